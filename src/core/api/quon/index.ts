@@ -1,0 +1,4 @@
+/** The sixteen tables of the business server, installed as `$api.quon`. */
+export const quonTables = {}
+
+export type QuonTables = typeof quonTables

@@ -1,0 +1,92 @@
+/**
+ * The kit's services (text toast, warning toast, alert, confirm, loading overlay),
+ * in one place so that components, the HTTP layer and the store share one overlay.
+ */
+import {
+  allowMultipleToast,
+  closeDialog,
+  showConfirmDialog,
+  showDialog,
+  showLoadingToast,
+  showToast,
+  type ToastWrapperInstance,
+} from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+allowMultipleToast(true)
+
+let overlay: ToastWrapperInstance | null = null
+
+export const loading = {
+  show(message = ''): void {
+    if (overlay) {
+      overlay.message = message
+      return
+    }
+    overlay = showLoadingToast({ message, forbidClick: true, duration: 0, className: 'kx-loading' })
+  },
+  hide(): void {
+    overlay?.close()
+    overlay = null
+  },
+  get visible(): boolean {
+    return overlay !== null
+  },
+}
+
+export const toast = {
+  text(message: string): void {
+    showToast({ message, className: 'kx-toast-text', wordBreak: 'break-word' })
+  },
+  warn(message: string): void {
+    showToast({ message, icon: 'warning-o', className: 'kx-toast-warn', wordBreak: 'break-word' })
+  },
+}
+
+export interface AlertOptions {
+  title?: string
+  content: string
+  buttonText?: string
+  allowHtml?: boolean
+}
+
+export function alert(options: AlertOptions): Promise<void> {
+  return showDialog({
+    title: options.title,
+    message: options.content,
+    confirmButtonText: options.buttonText ?? '确定',
+    allowHtml: options.allowHtml ?? false,
+    className: 'kx-alert',
+  }).then(() => undefined)
+}
+
+export interface ConfirmOptions {
+  title?: string
+  content: string
+  confirmText?: string
+  cancelText?: string
+  allowHtml?: boolean
+  align?: 'left' | 'center' | 'right'
+}
+
+/** Resolves true on confirm and false on cancel. */
+export function confirm(options: ConfirmOptions): Promise<boolean> {
+  return showConfirmDialog({
+    title: options.title,
+    message: options.content,
+    confirmButtonText: options.confirmText ?? '确定',
+    cancelButtonText: options.cancelText ?? '取消',
+    allowHtml: options.allowHtml ?? false,
+    messageAlign: options.align ?? 'center',
+    className: 'kx-confirm',
+  }).then(
+    () => true,
+    () => false,
+  )
+}
+
+export { closeDialog }
+
+export const kit = { toast, loading, alert, confirm }
+export type Kit = typeof kit

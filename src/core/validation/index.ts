@@ -1,0 +1,2 @@
+/** Registers the validation rules and messages, once, before any screen exists. */
+export function setupValidation(): void {}
