@@ -5,8 +5,8 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { readBuildSettings } from './build.settings'
-import { bodyScripts } from './vite.html'
+import { readBuildSettings } from './build.settings.ts'
+import { bodyScripts } from './vite.html.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 const settings = readBuildSettings(pkg.version)

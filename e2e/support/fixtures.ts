@@ -1,0 +1,64 @@
+import { test as base, expect, type Page } from '@playwright/test'
+import { startApp, type RunningApp } from './servers'
+
+export interface StandIn {
+  /** The stand-in server's own address (test hooks). */
+  url: string
+  reset(): Promise<void>
+  /** Publishes settings such as {"tradingOpen": false} or {"latestVersion": {...}}. */
+  settings(changes: Record<string, unknown>): Promise<void>
+}
+
+interface WorkerFixtures {
+  runningApp: RunningApp
+}
+
+interface TestFixtures {
+  standIn: StandIn
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  runningApp: [
+    async ({}, use) => {
+      const running = await startApp()
+      await use(running)
+      await running.close()
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ runningApp }, use) => {
+    await use(runningApp.appUrl)
+  },
+  standIn: [
+    async ({ runningApp, playwright }, use) => {
+      const request = await playwright.request.newContext({ baseURL: runningApp.serverUrl })
+      const standIn: StandIn = {
+        url: runningApp.serverUrl,
+        async reset() {
+          expect((await request.post('/quon/test/reset')).ok()).toBe(true)
+        },
+        async settings(changes) {
+          expect((await request.post('/quon/test/settings', { data: changes })).ok()).toBe(true)
+        },
+      }
+      await standIn.reset()
+      await use(standIn)
+      await request.dispose()
+    },
+    { auto: true },
+  ],
+})
+
+/** The captcha text of the page's own server session. */
+export async function captchaOf(page: Page): Promise<string> {
+  const answer = await page.request.get('/api/quon/test/captcha')
+  const body = (await answer.json()) as { captcha: string }
+  return body.captcha
+}
+
+/** Dispatches the hardware back button's event, as the phone runtime does. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
+}
+
+export { expect }

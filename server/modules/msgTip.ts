@@ -1,0 +1,27 @@
+import type { Routes } from '../app'
+import type { Db, UserRecord } from '../db'
+
+export type BadgeCounts = Record<string, number | Record<string, number>>
+export type BadgeCounter = (db: Db, user: UserRecord) => BadgeCounts
+
+const counters: BadgeCounter[] = []
+
+/** Lets a server module contribute badge counts computed from its data. */
+export function addBadgeCounter(counter: BadgeCounter): void {
+  counters.push(counter)
+}
+
+export function badgeCounts(db: Db, user: UserRecord): BadgeCounts {
+  const counts: BadgeCounts = { messageCount: 0, NotReadedCount: 0 }
+  for (const counter of counters) Object.assign(counts, counter(db, user))
+  return counts
+}
+
+export function registerMsgTip(routes: Routes): void {
+  routes.post('/msg-tip/get-mobile-msg-tip', ({ body, db, user }) => {
+    const counts = badgeCounts(db, user)
+    const key = String(body.key ?? '')
+    if (!key) return counts
+    return key in counts ? { [key]: counts[key] } : {}
+  })
+}
