@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 
 export interface MobileVersionRecord {
   version: string
@@ -20,10 +22,10 @@ export interface Settings {
   latestVersion: MobileVersionRecord | null
 }
 
-const SETTINGS_FILE = new URL('./settings.json', import.meta.url)
+const SETTINGS_FILE = join(dirname(fileURLToPath(import.meta.url)), 'settings.json')
 
 /** Reads the settings file; SERVER_DEMO_PASSWORD overrides the demo password. */
-export function loadSettings(file: URL | string = SETTINGS_FILE): Settings {
+export function loadSettings(file: string = SETTINGS_FILE): Settings {
   const settings = JSON.parse(readFileSync(file, 'utf8')) as Settings
   if (process.env.SERVER_DEMO_PASSWORD) settings.demoPassword = process.env.SERVER_DEMO_PASSWORD
   return settings

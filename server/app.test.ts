@@ -1,0 +1,137 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from './app'
+
+let app: FastifyInstance
+
+beforeAll(async () => {
+  app = await buildServer({ testMode: true })
+})
+afterAll(async () => {
+  await app.close()
+})
+
+/** A client with its own cookie session. */
+function client() {
+  let cookie = ''
+  const remember = (headers: Record<string, unknown>) => {
+    const set = headers['set-cookie']
+    const first = Array.isArray(set) ? set[0] : set
+    if (typeof first === 'string') cookie = first.split(';')[0]
+  }
+  return {
+    async post(url: string, form: Record<string, string> = {}) {
+      const response = await app.inject({
+        method: 'POST',
+        url: '/quon' + url,
+        headers: { 'content-type': 'application/x-www-form-urlencoded', cookie },
+        payload: new URLSearchParams(form).toString(),
+      })
+      remember(response.headers)
+      return response
+    },
+    async get(url: string) {
+      const response = await app.inject({ method: 'GET', url: '/quon' + url, headers: { cookie } })
+      remember(response.headers)
+      return response
+    },
+    async captcha(): Promise<string> {
+      await this.get('/auth/getVerifycode')
+      return (await this.get('/test/captcha')).json().captcha
+    },
+    async signIn(userName: string, password = 'demo1234') {
+      const kaptchaReceived = await this.captcha()
+      return (await this.post('/auth/login', { userName, password, kaptchaReceived, terminalCode: 'mobile' })).json()
+    },
+  }
+}
+
+describe('sign-in', () => {
+  it('serves the captcha as an SVG and keeps its text in the session', async () => {
+    const c = client()
+    const image = await c.get('/auth/getVerifycode')
+    expect(image.headers['content-type']).toContain('image/svg+xml')
+    expect(image.body.startsWith('<svg')).toBe(true)
+    expect((await c.get('/test/captcha')).json().captcha).toMatch(/^\w{4}$/)
+  })
+
+  it.each([
+    ['user name', 'buyer01'],
+    ['phone number', '13800000001'],
+  ])('signs in by %s with the captcha in any case', async (_case, userName) => {
+    const c = client()
+    const captcha = await c.captcha()
+    const answer = (await c.post('/auth/login', { userName, password: 'demo1234', kaptchaReceived: captcha.toUpperCase(), terminalCode: 'mobile' })).json()
+    expect(answer).toMatchObject({ type: 'success' })
+    const context = (await c.post('/context/get-contextData')).json()
+    expect(context.user).toMatchObject({ userId: 'U1001', loginName: 'buyer01' })
+    expect(context.constantsNameValueMap.BizConstants.DefaultRole.QUON_DRIVER).toBe('DRIVER')
+  })
+
+  it.each([
+    ['a wrong captcha', 'buyer01', 'demo1234', 'wrong', '验证码错误，请重新输入'],
+    ['a wrong password', 'buyer01', 'nope', null, '用户名或密码错误'],
+    ['an unknown user', 'nobody', 'demo1234', null, '用户不存在'],
+  ])('refuses %s with a shown error', async (_case, userName, password, typed, msg) => {
+    const c = client()
+    const captcha = await c.captcha()
+    const answer = (await c.post('/auth/login', { userName, password, kaptchaReceived: typed ?? captcha, terminalCode: 'mobile' })).json()
+    expect(answer).toEqual({ type: 'error', msg, show: true })
+    expect((await c.post('/context/get-contextData')).json()).toMatchObject({ type: 'tologin' })
+  })
+
+  it('a captcha serves one attempt only', async () => {
+    const c = client()
+    const captcha = await c.captcha()
+    await c.post('/auth/login', { userName: 'buyer01', password: 'nope', kaptchaReceived: captcha })
+    const retry = (await c.post('/auth/login', { userName: 'buyer01', password: 'demo1234', kaptchaReceived: captcha })).json()
+    expect(retry).toMatchObject({ type: 'error', msg: '验证码错误，请重新输入' })
+  })
+
+  it('logout answers tologin and ends the session', async () => {
+    const c = client()
+    await c.signIn('seller01')
+    expect((await c.post('/auth/logout', { localLogout: 'true' })).json()).toMatchObject({ type: 'tologin' })
+    expect((await c.post('/context/get-contextData')).json()).toMatchObject({ type: 'tologin' })
+  })
+})
+
+describe('badges and users', () => {
+  it('answers all counts for an empty key and one count for a key', async () => {
+    const c = client()
+    await c.signIn('buyer01')
+    const all = (await c.post('/msg-tip/get-mobile-msg-tip', { key: '' })).json()
+    expect(all).toHaveProperty('messageCount')
+    const one = (await c.post('/msg-tip/get-mobile-msg-tip', { key: 'messageCount' })).json()
+    expect(Object.keys(one)).toEqual(['messageCount'])
+  })
+
+  it('selects a user by id, and answers an error for an unknown one', async () => {
+    const c = client()
+    await c.signIn('buyer01')
+    expect((await c.post('/user/pub-user/select-user-by-id', { userId: 'U1001' })).json()).toMatchObject({ userName: '李明' })
+    expect((await c.post('/user/pub-user/select-user-by-id', { userId: 'X' })).json()).toMatchObject({ type: 'error', show: true })
+  })
+})
+
+describe('bad requests', () => {
+  it('an unknown path answers 404 with an envelope', async () => {
+    const response = await client().post('/no/such/path')
+    expect(response.statusCode).toBe(404)
+    expect(response.json()).toMatchObject({ type: 'error', show: true })
+  })
+
+  it('a malformed JSON body answers an error envelope, not a stack trace', async () => {
+    const response = await app.inject({ method: 'POST', url: '/quon/auth/login', headers: { 'content-type': 'application/json' }, payload: '{bad' })
+    expect(response.statusCode).toBe(400)
+    expect(response.json()).toEqual({ type: 'error', msg: '请求格式有误', show: true })
+  })
+
+  it('test hooks exist only in test mode', async () => {
+    const production = await buildServer({ testMode: false })
+    const response = await production.inject({ method: 'GET', url: '/quon/test/captcha' })
+    expect(response.statusCode).toBe(404)
+    await production.close()
+  })
+})
