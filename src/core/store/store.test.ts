@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore } from './index'
 import { api } from '@/core/api'
 import { coreTable } from '@/core/api/core'
-import type { ContextRecord, LoginForm, MenuNode } from '@/core/types'
+import type { BadgeCounts, ContextRecord, LoginForm, MenuNode } from '@/core/types'
 
 const form: LoginForm = { userName: 'buyer01', password: 'p w', kaptchaReceived: 'ab12', terminalCode: 'mobile' }
 
@@ -144,8 +144,8 @@ describe('setContextData and logout', () => {
 describe('refershMsgTip', () => {
   it('merges each answer into the record current at its arrival', async () => {
     const store = createAppStore()
-    let releaseAll: (v: object) => void = () => undefined
-    let releaseOne: (v: object) => void = () => undefined
+    let releaseAll: (v: BadgeCounts) => void = () => undefined
+    let releaseOne: (v: BadgeCounts) => void = () => undefined
     vi.spyOn(api.core, 'getMsgTip').mockImplementation((key?: string) =>
       new Promise((resolve) => (key ? (releaseOne = resolve) : (releaseAll = resolve))),
     )
