@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest'
+import { apiRootMap, isProductionRoot, productionApiRoot } from './config'
+import { isAnalyticsStarted, trackPageview } from './platform/analytics'
+
+describe('build settings', () => {
+  it('without a root map the development proxy maps /api to /api/quon on the page origin', () => {
+    expect(apiRootMap).toEqual({ '/api': '/api/quon' })
+    expect(isProductionRoot()).toBe(false)
+  })
+
+  it.each([
+    ['the production root itself', productionApiRoot, true],
+    ['a trailing slash more', productionApiRoot + '/', false],
+    ['another host', 'https://test.quon.example/quon', false],
+  ])('analytics runs under %s: %s', (_case, root, expected) => {
+    expect(isProductionRoot({ '/api': root })).toBe(expected)
+  })
+
+  it('sends no page view while analytics has not been started', () => {
+    const queue = ((window as unknown as { analyticsQueue?: unknown[] }).analyticsQueue ??= [])
+    trackPageview('http://app.test/#/quon/home')
+    expect(isAnalyticsStarted()).toBe(false)
+    expect(queue).toEqual([])
+  })
+})
