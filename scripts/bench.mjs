@@ -1,0 +1,227 @@
+// Reports what the start page costs beside a floor app of the same framework packages that shows one kit button:
+// the gzip bytes of the JS and CSS loaded before the first screen is usable, and the time to that screen in
+// Chromium with a 4× CPU slowdown. A report, not a test: it exits 0 whatever the figures are.
+// Usage: node scripts/bench.mjs [--runs=N]   (or BENCH_RUNS=N; CHROMIUM_PATH overrides `command -v chromium`)
+import { execFileSync } from 'node:child_process'
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { createServer } from 'node:net'
+import { tmpdir } from 'node:os'
+import { extname, join, resolve, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
+import { chromium } from '@playwright/test'
+import vue from '@vitejs/plugin-vue'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { tsImport } from 'tsx/esm/api'
+import Components from 'unplugin-vue-components/vite'
+import { build, preview } from 'vite'
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url))
+const FLOOR_ROOT = join(ROOT, 'bench', 'floor')
+const RUNS = Math.max(1, Number(process.argv.find((a) => a.startsWith('--runs='))?.slice(7) ?? process.env.BENCH_RUNS ?? 5) || 5)
+const CPU_SLOWDOWN = 4
+const LOGIN_FIELD = 'input[placeholder="手机号/账号"]'
+const LOGIN_FIELD_WAIT_MS = 10_000
+const PHONE = { viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' }
+const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+
+const cleanups = []
+async function cleanUp() {
+  while (cleanups.length) await cleanups.pop()().catch(() => undefined)
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim()
+  } catch {
+    throw new Error('chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH')
+  }
+}
+
+function freePort() {
+  return new Promise((done, fail) => {
+    const probe = createServer()
+    probe.once('error', fail)
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address()
+      probe.close(() => done(port))
+    })
+  })
+}
+
+function tempDir(prefix) {
+  const dir = mkdtempSync(join(tmpdir(), prefix))
+  cleanups.push(async () => rmSync(dir, { recursive: true, force: true }))
+  return dir
+}
+
+async function serve(config) {
+  const port = await freePort()
+  const server = await preview({ logLevel: 'warn', ...config, preview: { ...config.preview, host: '127.0.0.1', port, strictPort: true } })
+  cleanups.push(() => server.close())
+  return `http://127.0.0.1:${port}/`
+}
+
+/** The client, built with its own configuration and served with "/api" going to an in-process stand-in server. */
+async function startApp() {
+  const outDir = tempDir('quon-bench-app-')
+  await build({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  const { buildServer } = await tsImport('../server/app.ts', import.meta.url)
+  const standIn = await buildServer({ testMode: true })
+  const serverUrl = await standIn.listen({ port: 0, host: '127.0.0.1' })
+  cleanups.push(() => standIn.close())
+  const proxy = { '/api': { target: serverUrl, changeOrigin: true, rewrite: (path) => path.replace(/^\/api/, '') } }
+  const url = await serve({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), build: { outDir }, preview: { proxy } })
+  return { name: 'app', label: 'app (login screen)', url, outDir, ready: LOGIN_FIELD, fallback: '.login', action: 'type' }
+}
+
+/** The floor: vue, vue-router, vuex and one on-demand Vant button, nothing else. */
+async function startFloor() {
+  const outDir = tempDir('quon-bench-floor-')
+  const components = Components({ dts: false, dirs: [], include: [/\.vue$/, /\.vue\?vue/, /main\.ts$/], resolvers: [VantResolver()] })
+  const config = { root: FLOOR_ROOT, configFile: false, logLevel: 'warn', plugins: [vue(), components] }
+  await build({ ...config, build: { outDir, emptyOutDir: true } })
+  const url = await serve({ root: FLOOR_ROOT, configFile: false, build: { outDir } })
+  return { name: 'floor', label: 'floor (one button)', url, outDir, ready: '.van-button', action: 'tap' }
+}
+
+/**
+ * Opens the target in a fresh phone context and makes its first screen prove usable: the app's user-name field
+ * takes a typed character, the floor's button takes a tap. Answers the page's own clock at that moment
+ * (milliseconds since navigation start) and the JS and CSS paths that answered before it.
+ */
+async function openUntilUsable(browser, target, { slowdown = 1, readyTimeout = 60_000 } = {}) {
+  const context = await browser.newContext(PHONE)
+  try {
+    const page = await context.newPage()
+    if (slowdown > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown })
+    const loaded = new Map()
+    let recording = true
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname
+      const kind = assetKind(path, response.headers()['content-type'])
+      if (recording && kind && response.ok()) loaded.set(path, kind)
+    })
+    await page.goto(target.url, { waitUntil: 'commit' })
+    const selector = target.ready
+    await page.waitForSelector(selector, { state: 'visible', timeout: readyTimeout })
+    if (target.action === 'type') {
+      await page.tap(selector)
+      await page.keyboard.type('1')
+    } else if (target.action === 'tap') {
+      await page.tap(selector)
+    }
+    const usableAt = await page.waitForFunction(
+      ([s, action]) => {
+        const element = document.querySelector(s)
+        const proven = { type: () => element?.value.includes('1'), tap: () => element?.dataset.taps === '1', see: () => element?.getClientRects().length > 0 }
+        return proven[action]() && performance.now()
+      },
+      [selector, target.action],
+      { timeout: 5_000 },
+    )
+    recording = false
+    return { ms: await usableAt.jsonValue(), loaded }
+  } finally {
+    await context.close()
+  }
+}
+
+function assetKind(path, contentType = '') {
+  const ext = extname(path)
+  if (ext === '.js' || ext === '.mjs' || contentType.includes('javascript')) return 'js'
+  if (ext === '.css' || contentType.includes('text/css')) return 'css'
+  return null
+}
+
+/** Gzip (level 9) bytes of each loaded file as it lies in the build folder. */
+function weigh(outDir, loaded) {
+  const files = []
+  const missing = []
+  for (const [path, kind] of loaded) {
+    const file = resolve(outDir, '.' + decodeURIComponent(path))
+    if (!file.startsWith(outDir + sep) || !existsSync(file)) missing.push(path)
+    else files.push({ path, kind, gzip: gzipSync(readFileSync(file), { level: 9 }).length })
+  }
+  const sum = (kind) => files.filter((f) => !kind || f.kind === kind).reduce((total, f) => total + f.gzip, 0)
+  return { files, missing, js: sum('js'), css: sum('css'), total: sum() }
+}
+
+/** The first visit decides what counts as usable (the app's fallback) and records what it loads. */
+async function measureBytes(browser, target) {
+  try {
+    const { loaded } = await openUntilUsable(browser, target, { readyTimeout: target.fallback ? LOGIN_FIELD_WAIT_MS : 60_000 })
+    return weigh(target.outDir, loaded)
+  } catch (error) {
+    if (!target.fallback || error?.name !== 'TimeoutError') throw error
+    Object.assign(target, { ready: target.fallback, action: 'see', usedFallback: true })
+    const { loaded } = await openUntilUsable(browser, target)
+    return weigh(target.outDir, loaded)
+  }
+}
+
+async function measureTime(browser, target) {
+  const runs = []
+  for (let i = 0; i < RUNS; i++) runs.push((await openUntilUsable(browser, target, { slowdown: CPU_SLOWDOWN })).ms)
+  const sorted = [...runs].sort((a, b) => a - b)
+  const mid = sorted.length >> 1
+  return { runs, median: sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2 }
+}
+
+function report(results, chromiumVersion) {
+  const table = [
+    ['', 'JS gzip', 'CSS gzip', 'JS+CSS gzip', 'files', `time (median of ${RUNS})`],
+    ...results.map(({ target, bytes, time }) => [target.label, `${bytes.js} B`, `${bytes.css} B`, `${bytes.total} B`, String(bytes.files.length), `${Math.round(time.median)} ms`]),
+  ]
+  const widths = table[0].map((_, col) => Math.max(...table.map((row) => row[col].length)))
+  const line = (row) => row.map((cell, col) => (col === 0 ? cell.padEnd(widths[col]) : cell.padStart(widths[col]))).join('   ')
+  const [app, floor] = results
+  const ratio = (a, b) => (b ? (a / b).toFixed(2) : 'n/a')
+
+  console.log(`\nStart page before the first screen is usable: Chromium ${chromiumVersion}, phone context 375×812, cold cache`)
+  console.log(`bytes: gzip -9 of each JS and CSS file loaded, from the build folder; time: navigation to usable, ${CPU_SLOWDOWN}× CPU slowdown\n`)
+  console.log(line(table[0]))
+  for (const row of table.slice(1)) console.log(line(row))
+  console.log('')
+  console.log(`ratio app / floor, bytes: ${ratio(app.bytes.total, floor.bytes.total)} (JS ${ratio(app.bytes.js, floor.bytes.js)}, CSS ${ratio(app.bytes.css, floor.bytes.css)})`)
+  console.log(`ratio app / floor, time:  ${ratio(app.time.median, floor.time.median)}`)
+  for (const { target, bytes, time } of results) {
+    console.log(`\n${target.label}: runs ${time.runs.map((ms) => Math.round(ms)).join(', ')} ms`)
+    for (const file of bytes.files) console.log(`  ${file.kind.padEnd(3)} ${String(file.gzip).padStart(7)} B  ${file.path}`)
+    if (bytes.missing.length) console.log(`  not in the build folder (not counted): ${bytes.missing.join(', ')}`)
+  }
+  if (app.target.usedFallback) {
+    console.log(`\nnote: the login screen's user-name field (${LOGIN_FIELD}) did not appear within ${LOGIN_FIELD_WAIT_MS / 1000} s;`)
+    console.log('      the app is measured until its placeholder login screen (.login) is visible, without typing.')
+  }
+}
+
+async function main() {
+  const executablePath = chromiumPath()
+  console.log('building the app and the floor app…')
+  const targets = [await startApp(), await startFloor()]
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS })
+  cleanups.push(() => browser.close())
+  const results = []
+  for (const target of targets) {
+    const bytes = await measureBytes(browser, target)
+    console.log(`timing ${target.name}: ${RUNS} runs…`)
+    results.push({ target, bytes, time: await measureTime(browser, target) })
+  }
+  report(results, browser.version())
+}
+
+let interrupted = false
+process.once('SIGINT', () => {
+  interrupted = true
+  void cleanUp().then(() => process.exit(130))
+})
+try {
+  await main()
+} catch (error) {
+  if (!interrupted) console.error(`bench failed: ${error?.stack ?? error}`)
+  process.exitCode = 1
+} finally {
+  await cleanUp()
+}
