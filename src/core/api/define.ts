@@ -47,3 +47,46 @@ export function none<Answer = unknown>(path: string, _answer?: Answer) {
 export function downloadTo<Fields extends object = Record<string, unknown>>(path: string) {
   return (fields?: Fields): void => formDownload(genPath(API + path), (fields ?? {}) as Record<string, unknown>)
 }
+
+/** The caller's record is posted unchanged; an empty record when the caller gives none. */
+export function recordOrEmpty<Body extends object, Answer = unknown>(path: string, _answer?: Answer) {
+  return (body?: Body): Promise<Answer> => post<Answer>(API + path, body ?? {})
+}
+
+/**
+ * The caller's record is posted unchanged to `path`, or to `againPath` when the
+ * second argument is exactly true; the third argument goes as request options.
+ */
+export function recordOrAgain<Body extends object, Answer = unknown>(path: string, againPath: string, _answer?: Answer) {
+  return (body: Body, again?: boolean, options?: RequestOptions): Promise<Answer> =>
+    post<Answer>(API + (again === true ? againPath : path), body, options)
+}
+
+/**
+ * As `fixed`, with the positional arguments typed: `fixedArgs<[addrId: string, addrState: RecordStateCode]>(path, ['addrId', 'addrState'])`.
+ * Every argument may be left out and is then sent empty.
+ */
+export function fixedArgs<Args extends readonly FieldValue[], Answer = unknown>(
+  path: string,
+  fields: { readonly [K in keyof Args]: string },
+  _answer?: Answer,
+) {
+  return (...args: Partial<Args>): Promise<Answer> => {
+    const body: Record<string, FieldValue> = {}
+    fields.forEach((field, index) => {
+      body[field] = args[index]
+    })
+    return post<Answer>(API + path, body)
+  }
+}
+
+/** A file download whose fields are built from the positional arguments, as `fixed` builds a body. */
+export function fixedDownload<const F extends readonly string[]>(path: string, fields: F) {
+  return (...args: Positional<F>): void => {
+    const values: Record<string, FieldValue> = {}
+    fields.forEach((field, index) => {
+      values[field] = args[index]
+    })
+    formDownload(genPath(API + path), values)
+  }
+}

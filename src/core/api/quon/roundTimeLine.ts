@@ -1,0 +1,6 @@
+import { none } from '../define'
+
+export const roundTimeLineTable = {
+  /** Sends nothing; the argument is not used. */
+  getTimeLine: none('/example/getTimeLine'),
+}
