@@ -12,11 +12,16 @@ function context(): ContextRecord | undefined {
   return store.state.contextData
 }
 
+/** The member `name` of a stored map, never one inherited from Object ("constructor", "toString"). */
+function own<T>(map: Dict<T> | undefined, name: string): T | undefined {
+  return map && Object.hasOwn(map, name) ? map[name] : undefined
+}
+
 function codeTable(maps: CodeMaps, key: string | undefined | null): Dict<string> {
   if (!key || !maps) return {}
   const parts = key.split('.')
   if (parts.length !== 2) return {}
-  return maps[parts[0]]?.[parts[1]] ?? {}
+  return own(own(maps, parts[0]), parts[1]) ?? {}
 }
 
 /** Code -> label of the table named by key, such as "BizConstants.OrderState". */
@@ -34,7 +39,7 @@ export function getDic(key: string | undefined | null): DictionaryNode | undefin
   const map = context()?.dictionaryMap
   if (!key || !map) return undefined
   const [type, ...codes] = key.split('.')
-  let node: DictionaryNode | undefined = map[type]
+  let node: DictionaryNode | undefined = own(map, type)
   for (const code of codes) {
     if (!node) return undefined
     const matches: DictionaryNode[] = (node.children ?? []).filter((child) => child.dicCode === code)

@@ -1,2 +1,54 @@
-/** Registers the validation rules and messages, once, before any screen exists. */
-export function setupValidation(): void {}
+/**
+ * Form validation: rule strings per field, zh_CN messages, one validator per screen.
+ *
+ * Usage in a form (`<script setup>`):
+ *
+ *   const form = reactive({ userName: '', password: '', kaptchaReceived: '' })
+ *   const v = useValidator({ model: form })            // fields read form[name]
+ *   const userName = v.field('userName', { label: '登录名', rules: 'required' })
+ *   v.field('password', { label: '密码', rules: 'required' })
+ *   // other options: scope: 'phoneNum', value: () => other.path, when: () => shown,
+ *   //                rules: () => (kind.value === '1' ? 'required|number' : '')
+ *   async function onSubmit() {
+ *     if (!(await v.checkAndToast())) return           // toasts validateErrors[0].msg
+ *     ...send...                                        // or: v.submit(() => send(), 'phoneNum')
+ *   }
+ *
+ * Template: bind the row's state classes ("touched" … "dirty", "invalid" reddens the label)
+ * and its blur check on the `<van-field>` itself:
+ *
+ *   <van-field v-model="form.userName" label="登录名" v-bind="userName.attrs" />
+ *   <van-field v-model="form.password" label="密码" v-bind="v.attrs('password')" />
+ *
+ * Also: `v.validateErrors` (form order: {field, rule, msg, scope}), `v.fields.userName.invalid`,
+ * `v.validateAll(scope?)`, `v.firstError(scope?)`, `v.reset(scope?)`. A row component inside
+ * the form registers its own fields with `injectValidator().field(...)`; they leave the form
+ * when the row unmounts.
+ */
+import { configure } from 'vee-validate'
+import { renderMessage } from './messages'
+import { defineRules } from './rules'
+import { triggers } from './settings'
+
+export { createValidator, injectValidator, parseRules, useValidator } from './validator'
+export type { FieldAttrs, FieldFlags, FieldHandle, FieldOptions, ValidateError, Validator, ValidatorOptions } from './validator'
+export { renderMessage, zh_CN } from './messages'
+export { validationSettings } from './settings'
+
+function argsList(params: unknown): unknown[] {
+  if (Array.isArray(params)) return params
+  return params && typeof params === 'object' ? Object.values(params) : []
+}
+
+/** Registers the rules and the zh_CN messages, once, before any screen exists. */
+export function setupValidation(): void {
+  defineRules()
+  configure({
+    generateMessage: (ctx) => renderMessage(ctx.rule?.name ?? '', ctx.label ?? ctx.field, argsList(ctx.rule?.params)),
+    bails: true,
+    validateOnInput: triggers('input'),
+    validateOnModelUpdate: triggers('input'),
+    validateOnBlur: triggers('blur'),
+    validateOnChange: false,
+  })
+}
