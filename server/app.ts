@@ -40,6 +40,8 @@ export interface RouteOptions {
   /** false: reachable without a signed-in session. */
   auth?: boolean
   method?: 'POST' | 'GET'
+  /** Path prefix of the route; ROOT unless a service outside "/quon" is served (the file service). */
+  root?: string
 }
 
 export interface Routes {
@@ -96,7 +98,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const add = (method: 'POST' | 'GET', path: string, handler: Handler, routeOptions: RouteOptions = {}): void => {
     app.route({
       method,
-      url: ROOT + path,
+      url: (routeOptions.root ?? ROOT) + path,
       handler: async (request, reply) => {
         const session = sessionOf(request, reply, state.sessions)
         const user = session.userId ? findUserById(state.db, session.userId) : undefined

@@ -5,6 +5,7 @@ export type BadgeCounts = Record<string, number | Record<string, number>>
 export type BadgeCounter = (db: Db, user: UserRecord) => BadgeCounts
 
 const counters: BadgeCounter[] = []
+const ORDER_LIST_KEY = 'mobile-order-list'
 
 /** Lets a server module contribute badge counts computed from its data. */
 export function addBadgeCounter(counter: BadgeCounter): void {
@@ -22,6 +23,9 @@ export function registerMsgTip(routes: Routes): void {
     const counts = badgeCounts(db, user)
     const key = String(body.key ?? '')
     if (!key) return counts
-    return key in counts ? { [key]: counts[key] } : {}
+    const answer: BadgeCounts = key in counts ? { [key]: counts[key] } : {}
+    // the order lists ask for their menu's count and show the per-state counts on their tabs
+    if (key === ORDER_LIST_KEY && counts.orderStateCount) answer.orderStateCount = counts.orderStateCount
+    return answer
   })
 }

@@ -14,6 +14,8 @@ export const bizConstants: Record<string, CodeEntry[]> = {
   MemState: [
     ['NORMAL', '1', '正常'],
     ['FROZEN', '0', '冻结'],
+    // "4": the member may not trade (the product detail and the order screens test it literally).
+    ['NO_TRADE', '4', '禁止交易'],
   ],
   DefaultRole: [
     ['QUON_BUYER', 'BUYER', '买家'],
@@ -90,12 +92,14 @@ export const bizConstants: Record<string, CodeEntry[]> = {
     ['VALID', '1', '有效'],
     ['INVALID', '0', '已失效'],
   ],
+  // The product screens compare these codes literally and read the history texts by these keys,
+  // so keys and codes pair exactly so (the names are the platform's own, NORMAL being the rejection).
   ProductState: [
-    ['REGISTER', '0', '已登记'],
-    ['REVIEW', '1', '待审核'],
-    ['NORMAL', '2', '在售'],
-    ['OFF_SHELF', '3', '已下架'],
-    ['SOLD_OUT', '4', '已售罄'],
+    ['EXAMINATION', '0', '待审核'],
+    ['NORMAL', '1', '审核驳回'],
+    ['REJECT', '2', '审核通过'],
+    ['SUBMIT', '3', '已上架'],
+    ['UNABLE', '4', '已下架'],
   ],
   AddrType: [
     ['WAREHOUSE', '0', '仓储地址'],

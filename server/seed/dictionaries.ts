@@ -45,6 +45,7 @@ export const dictionaries: Record<string, DictionaryNode> = {
     ['CCB', '中国建设银行'],
     ['ABC', '中国农业银行'],
     ['BOC', '中国银行'],
+    ['GLB', '桂林银行'],
   ]),
   id_type: entries('id_type', '证件类型', [
     ['1', '居民身份证'],

@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test'
+import { test, expect, pressBack } from './support/fixtures'
+import { signIn } from './support/signIn'
+
+/** Records every slide class the frame's screens take, in order. */
+async function recordSlides(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = []
+    ;(window as unknown as { __slides: string[] }).__slides = seen
+    new MutationObserver((mutations) => {
+      for (const m of mutations) {
+        const el = m.target as HTMLElement
+        for (const name of ['slide-forward-enter-active', 'slide-reverse-enter-active']) {
+          if (el.classList?.contains(name) && seen[seen.length - 1] !== name) seen.push(name)
+        }
+      }
+    }).observe(document, { attributes: true, attributeFilter: ['class'], subtree: true })
+  })
+}
+
+const slides = (page: Page) => page.evaluate(() => (window as unknown as { __slides: string[] }).__slides.splice(0))
+
+/** Marks a kept screen's element so that a rebuilt screen can be told from a kept one. */
+const mark = (page: Page, selector: string) =>
+  page.locator(selector).evaluate((el) => ((el as unknown as { __kept: boolean }).__kept = true))
+const isMarked = (page: Page, selector: string) =>
+  page.locator(selector).evaluate((el) => (el as unknown as { __kept?: boolean }).__kept === true)
+
+async function dismissGesturePrompt(page: Page): Promise<void> {
+  const prompt = page.getByText('您当前没有设置手势密码，是否前往？')
+  await expect(prompt).toBeVisible()
+  await page.getByRole('button', { name: '取消' }).click()
+  await expect(prompt).toBeHidden()
+}
+
+async function openFromHash(page: Page, hash: string): Promise<void> {
+  await page.evaluate((h) => (window.location.hash = h), hash)
+}
+
+test.describe('frame and transitions', () => {
+  test('tab to tab does not slide; a detail screen slides forward and back, and the tab screen is kept', async ({ page }) => {
+    await recordSlides(page)
+    await signIn(page, 'buyer01')
+    await expect(page).toHaveURL(/#\/quon\/home$/)
+    await dismissGesturePrompt(page)
+    await slides(page)
+
+    await page.locator('.bottom-bar').getByText('订单').click()
+    await expect(page).toHaveURL(/#\/quon\/order-list$/)
+    await page.locator('.screen-order-list-warpper .bottom-bar').getByText('首页').click()
+    await expect(page).toHaveURL(/#\/quon\/home$/)
+    expect(await slides(page)).toEqual([])
+
+    await mark(page, '.screen-home')
+    await openFromHash(page, '#/quon/notice-list')
+    await expect(page).toHaveURL(/#\/quon\/notice-list$/)
+    await page.locator('.screen-notice-list .van-nav-bar__left').click()
+    await expect(page).toHaveURL(/#\/quon\/home$/)
+    await expect(page.locator('.screen-home')).toBeVisible()
+    expect(await slides(page)).toEqual(['slide-forward-enter-active', 'slide-reverse-enter-active'])
+    expect(await isMarked(page, '.screen-home')).toBe(true)
+  })
+
+  test('after a sign-out answer and a new sign-in every kept screen is built anew', async ({ page }) => {
+    await signIn(page, 'buyer01')
+    await dismissGesturePrompt(page)
+    await mark(page, '.screen-home')
+    // the server session ends; the next request is answered "tologin"
+    await page.request.post('/api/quon/auth/logout', { form: { localLogout: 'true' } })
+    await openFromHash(page, '#/quon/notice-list')
+    await expect(page).toHaveURL(/#\/login$/)
+    await signIn(page, 'buyer01')
+    await dismissGesturePrompt(page)
+    expect(await isMarked(page, '.screen-home')).toBe(false)
+  })
+
+  test('a route whose menu the user does not hold is refused and the screen stays', async ({ page }) => {
+    await signIn(page, 'buyer01')
+    await dismissGesturePrompt(page)
+    await openFromHash(page, '#/quon/product-manage')
+    await expect(page.getByText('该用户没有权限访问！')).toBeVisible()
+    await expect(page).toHaveURL(/#\/quon\/home$/)
+    await expect(page.locator('.screen-home')).toBeVisible()
+  })
+})
+
+test.describe('hardware back button', () => {
+  test('on a tab screen it prompts, a second press within 3 s exits, a press after 3 s prompts again', async ({ page }) => {
+    await signIn(page, 'buyer01')
+    await dismissGesturePrompt(page)
+    const exits = () => page.evaluate(() => (window as unknown as { __browserBridge: { exitCount: number } }).__browserBridge.exitCount)
+
+    await pressBack(page)
+    await expect(page.getByText('再点击一下退出')).toBeVisible()
+    await pressBack(page)
+    expect(await exits()).toBe(1)
+
+    await page.waitForTimeout(3200)
+    await pressBack(page)
+    await expect(page.getByText('再点击一下退出').last()).toBeVisible()
+    expect(await exits()).toBe(1)
+    await expect(page).toHaveURL(/#\/quon\/home$/)
+  })
+
+  test('on a detail screen it goes back without a prompt', async ({ page }) => {
+    await signIn(page, 'buyer01')
+    await dismissGesturePrompt(page)
+    await openFromHash(page, '#/quon/notice-list')
+    await expect(page).toHaveURL(/#\/quon\/notice-list$/)
+    await pressBack(page)
+    await expect(page).toHaveURL(/#\/quon\/home$/)
+    await expect(page.getByText('再点击一下退出')).toHaveCount(0)
+  })
+})

@@ -1,0 +1,64 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from '../app'
+
+let app: FastifyInstance
+let cookie = ''
+
+async function post(url: string, form: Record<string, string> = {}) {
+  const response = await app.inject({
+    method: 'POST',
+    url: '/quon' + url,
+    headers: { 'content-type': 'application/x-www-form-urlencoded', cookie },
+    payload: new URLSearchParams(form).toString(),
+  })
+  const set = response.headers['set-cookie']
+  const first = Array.isArray(set) ? set[0] : set
+  if (typeof first === 'string') cookie = first.split(';')[0]
+  return response.json()
+}
+
+beforeAll(async () => {
+  app = await buildServer({ testMode: true })
+  await app.inject({ method: 'GET', url: '/quon/auth/getVerifycode' }).then((r) => {
+    cookie = String(r.headers['set-cookie']).split(';')[0]
+  })
+  const { captcha } = (await app.inject({ method: 'GET', url: '/quon/test/captcha', headers: { cookie } })).json()
+  await post('/auth/login', { userName: 'buyer01', password: 'demo1234', kaptchaReceived: captcha, terminalCode: 'mobile' })
+})
+afterAll(async () => {
+  await app.close()
+})
+
+describe('notices', () => {
+  it('pages 23 notices newest first', async () => {
+    const pages = await Promise.all(['1', '2', '3'].map((pageNo) => post('/notice/pub-notice/get-notices-by-pages', { pageSize: '10', pageNo, sortName: '', sortType: '' })))
+    expect(pages.map((p) => [p.type, p.total, p.data.length])).toEqual([
+      ['success', 23, 10],
+      ['success', 23, 10],
+      ['success', 23, 3],
+    ])
+    const times = pages.flatMap((p) => p.data.map((n: { createTime: string }) => n.createTime))
+    expect(times).toEqual([...times].sort().reverse())
+    expect(new Set(pages.flatMap((p) => p.data.map((n: { noticeId: string }) => n.noticeId))).size).toBe(23)
+  })
+
+  it('answers the whole board as a bare list', async () => {
+    const all = await post('/notice/pub-notice/get-all-notices')
+    expect(Array.isArray(all)).toBe(true)
+    expect(all).toHaveLength(23)
+  })
+
+  it.each([
+    [{ pageSize: '0', pageNo: '1' }, '每页条数有误'],
+    [{ pageSize: '10', pageNo: 'x' }, '页码有误'],
+  ])('refuses a malformed page %o', async (form, msg) => {
+    expect(await post('/notice/pub-notice/get-notices-by-pages', form)).toEqual({ type: 'error', msg, show: true })
+  })
+
+  it('can be emptied by the test hook', async () => {
+    await app.inject({ method: 'POST', url: '/quon/test/notices', payload: { count: 0 } })
+    expect(await post('/notice/pub-notice/get-notices-by-pages', { pageSize: '10', pageNo: '1' })).toMatchObject({ data: [], total: 0 })
+  })
+})
