@@ -107,6 +107,13 @@ describe('badges and users', () => {
     expect(Object.keys(one)).toEqual(['messageCount'])
   })
 
+  it('the order list key brings the per-state counts of the order tabs along', async () => {
+    const c = client()
+    await c.signIn('buyer01')
+    const answer = (await c.post('/msg-tip/get-mobile-msg-tip', { key: 'mobile-order-list' })).json()
+    expect(Object.keys(answer).sort()).toEqual(['mobile-order-list', 'orderStateCount'])
+  })
+
   it('selects a user by id, and answers an error for an unknown one', async () => {
     const c = client()
     await c.signIn('buyer01')
