@@ -1,4 +1,6 @@
 /** Starts the stand-in platform server on loopback. */
+// The platform keeps China time; dates in the seed and in answers are local texts of that zone.
+process.env.TZ ??= 'Asia/Shanghai'
 import { buildServer } from './app'
 
 const port = Number(process.env.SERVER_PORT ?? 8787)

@@ -3,6 +3,9 @@ import { preview, type PreviewServer } from 'vite'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../../server/app'
 
+// the stand-in server keeps China time, as the browser context of the tests does
+process.env.TZ = 'Asia/Shanghai'
+
 export interface RunningApp {
   appUrl: string
   serverUrl: string

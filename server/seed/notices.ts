@@ -8,10 +8,25 @@ export interface PubNotice {
   content: string
 }
 
-const pad = (n: number): string => String(n).padStart(2, '0')
+/** The platform's dates are wall-clock texts of China, whatever zone the server runs in. */
+const PLATFORM_TIME_ZONE = 'Asia/Shanghai'
+const DAY_MS = 86_400_000
 
-function dateTime(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+const wallClock = new Intl.DateTimeFormat('en-CA', {
+  timeZone: PLATFORM_TIME_ZONE,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+})
+
+/** "YYYY-MM-DD HH:mm:ss" of a moment on the platform's clock. */
+export function platformDateTime(moment: Date): string {
+  const part = (type: Intl.DateTimeFormatPartTypes) => wallClock.formatToParts(moment).find((p) => p.type === type)?.value ?? '00'
+  return `${part('year')}-${part('month')}-${part('day')} ${part('hour')}:${part('minute')}:${part('second')}`
 }
 
 /** [title, days before now, time of day, content] */
@@ -44,17 +59,11 @@ const plans: Plan[] = [
   ['平台上线公告', 180, '09:00', '<p>糖业交易平台正式上线。</p>'],
 ]
 
-/** 23 notices, the first published a little earlier today, the others on the days before. */
+/** 23 notices, the first published half an hour ago, the others at a time of day on the days before. */
 export function seedNotices(now: Date = new Date()): PubNotice[] {
   return plans.map(([title, daysAgo, time, content], index) => {
-    const date = new Date(now)
-    if (time === '') {
-      date.setMinutes(date.getMinutes() - 30)
-    } else {
-      const [hours, minutes] = time.split(':').map(Number)
-      date.setDate(date.getDate() - daysAgo)
-      date.setHours(hours, minutes, 0, 0)
-    }
-    return { noticeId: `NT${String(1001 + index)}`, title, createTime: dateTime(date), content }
+    const createTime =
+      time === '' ? platformDateTime(new Date(now.getTime() - 30 * 60_000)) : `${platformDateTime(new Date(now.getTime() - daysAgo * DAY_MS)).slice(0, 10)} ${time}:00`
+    return { noticeId: `NT${String(1001 + index)}`, title, createTime, content }
   })
 }

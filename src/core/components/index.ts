@@ -1,11 +1,40 @@
-import type { App } from 'vue'
+import { defineAsyncComponent, type App, type Component } from 'vue'
 
-let installed = false
+/**
+ * The app's own global components, in their registration order. Each loads
+ * with the first screen that places it, so the start page carries none.
+ */
+export const kxComponents = {
+  KxPageLoad: defineAsyncComponent(() => import('./page-load/KxPageLoad.vue')),
+  KxMiniBtn: defineAsyncComponent(() => import('./mini-btn/KxMiniBtn.vue')),
+  KxConstantSelect: defineAsyncComponent(() => import('./constant-select/KxConstantSelect.vue')),
+  KxDictionarySelect: defineAsyncComponent(() => import('./dictionary-select/KxDictionarySelect.vue')),
+  KxTimeline: defineAsyncComponent(() => import('./timeline/KxTimeline.vue')),
+  KxTimelineItem: defineAsyncComponent(() => import('./timeline/KxTimelineItem.vue')),
+  KxChecker: defineAsyncComponent(() => import('./checker/KxChecker.vue')),
+  KxCheckerItem: defineAsyncComponent(() => import('./checker/KxCheckerItem.vue')),
+  KxToolBar: defineAsyncComponent(() => import('./tool-bar/KxToolBar.vue')),
+  KxToolBarItem: defineAsyncComponent(() => import('./tool-bar/KxToolBarItem.vue')),
+} satisfies Record<string, Component>
 
-/** Registers the app's own global components (prefix Kx), once. */
+/** The wrappers that take the places of the kit's date-time picker, radio popup and address picker. */
+export const kitWrappers = {
+  KxDatetime: defineAsyncComponent(() => import('./datetime/KxDatetime.vue')),
+  KxPopupRadio: defineAsyncComponent(() => import('./popup-radio/KxPopupRadio.vue')),
+  KxAddressPicker: defineAsyncComponent(() => import('./address-picker/KxAddressPicker.vue')),
+} satisfies Record<string, Component>
+
+export function registerAll(app: App, table: Record<string, Component>): void {
+  for (const [name, component] of Object.entries(table)) app.component(name, component)
+}
+
+const installedOn = new WeakSet<App>()
+
+/** Registers the app's own global components (prefix Kx), once per app. */
 export const ComponentsPlugin = {
-  install(_app: App): void {
-    if (installed) return
-    installed = true
+  install(app: App): void {
+    if (installedOn.has(app)) return
+    installedOn.add(app)
+    registerAll(app, kxComponents)
   },
 }
