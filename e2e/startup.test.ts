@@ -20,7 +20,8 @@ test.describe('start page and start-up', () => {
   test('a cold start shows the pre-loader until the login screen is mounted', async ({ page }) => {
     let release: () => void = () => undefined
     const held = new Promise<void>((resolve) => (release = resolve))
-    await page.route('**/api/quon/context/get-contextData', async (route) => {
+    // hold the login screen's code: the home screen sends a signed-out user there at once
+    await page.route(/\/assets\/login-[^/]*\.js$/, async (route) => {
       await held
       await route.continue()
     })

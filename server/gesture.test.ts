@@ -84,10 +84,10 @@ describe('gesture patterns', () => {
     expect(await stranger.post('/auth/validate-gesture', { userName: 'buyer01', gesturePassword: '74123' })).toBe(true)
   })
 
-  it('answers the check of an unknown user, or of a name and id of two users, with an error envelope', async () => {
+  it('answers the check of an unknown user, or of a name and id of two users, with a quiet error envelope (the login screen tells the user)', async () => {
     const anyone = client()
     for (const body of [{ userName: 'nobody' }, { userName: 'buyer01', userId: 'U2001' }, {}]) {
-      expect(await anyone.post('/auth/check-gesture', body)).toMatchObject({ type: 'error', show: true })
+      expect(await anyone.post('/auth/check-gesture', body)).toMatchObject({ type: 'error', show: false })
     }
   })
 

@@ -1,6 +1,6 @@
 import svgCaptcha from 'svg-captcha'
 import type { Routes } from '../app'
-import { error, success, toLogin } from '../envelope'
+import { error, quietSuccess, success, toLogin } from '../envelope'
 import { findUserByName } from '../db'
 import { clientDigest, verifySecret } from '../passwords'
 
@@ -38,7 +38,8 @@ export function registerAuth(routes: Routes): void {
       if (!user) return error('用户不存在')
       if (!verifySecret(clientDigest(password), user.passwordHash)) return error('用户名或密码错误')
       session.userId = user.userId
-      return success('登录成功')
+      // the login screen shows this message itself
+      return quietSuccess('登录成功')
     },
     { auth: false },
   )

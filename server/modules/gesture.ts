@@ -30,7 +30,8 @@ export function registerGesture(routes: Routes): void {
     '/auth/check-gesture',
     ({ body, db }) => {
       const user = namedUser(db, body)
-      if (!user) return error('用户不存在')
+      // the login screen tells the user itself
+      if (!user) return { ...error('用户不存在'), show: false }
       return !!user.gestureHash
     },
     { auth: false },
