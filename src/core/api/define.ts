@@ -6,7 +6,7 @@
 import { API } from '@/core/config'
 import { post, type RequestOptions } from '@/core/http/http'
 import { genPath } from '@/core/http/pathUtil'
-import { download as formDownload } from '@/core/http/utils'
+import { download as formDownload } from '@/core/http/download'
 
 /** Names the answer type of a table entry: `fixed(path, ['orderId'], answer<OrderRecord>())`. */
 export function answer<T>(): T {

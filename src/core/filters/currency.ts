@@ -1,24 +1,41 @@
-/** Money for display: the symbol, then the amount grouped by thousands with two decimals. */
-import Decimal from 'decimal.js'
+/**
+ * Money for display: the symbol, then the amount grouped by thousands with two
+ * decimals, rounded half away from zero on the amount's exact decimal text (so
+ * 1.005 shows 1.01, which binary rounding would not give).
+ */
+const NUMERIC = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i
 
-function toDecimal(amount: unknown): Decimal | undefined {
-  if (typeof amount !== 'number' && typeof amount !== 'string' && !(amount instanceof Decimal)) return undefined
-  if (typeof amount === 'string' && amount.trim() === '') return undefined
-  try {
-    const value = new Decimal(typeof amount === 'string' ? amount.trim() : amount)
-    return value.isFinite() ? value : undefined
-  } catch {
-    return undefined
+function numericText(amount: unknown): string | undefined {
+  if (typeof amount === 'number') return Number.isFinite(amount) ? String(amount) : undefined
+  if (typeof amount !== 'string') return undefined
+  const text = amount.trim()
+  return NUMERIC.test(text) ? text : undefined
+}
+
+/** The digits of |amount| in hundredths, rounded half up, and whether amount is negative. */
+function hundredths(text: string): { cents: bigint; negative: boolean } {
+  const negative = text.startsWith('-')
+  const [mantissa, exponent = '0'] = text.replace(/^[+-]/, '').toLowerCase().split('e')
+  const [whole, fraction = ''] = mantissa.split('.')
+  let digits = whole + fraction
+  let point = whole.length + Number(exponent)
+  if (point < 1) {
+    digits = '0'.repeat(1 - point) + digits
+    point = 1
   }
+  digits = digits.padEnd(point + 3, '0')
+  const kept = BigInt(digits.slice(0, point + 2))
+  const cents = digits[point + 2] >= '5' ? kept + 1n : kept
+  return { cents, negative }
 }
 
 /** "￥1,234.50" for 1234.5 and "￥"; "-￥12.00" for -12; empty text for an empty or non-numeric amount. */
 export function currency(amount: unknown, symbol = ''): string {
-  const value = toDecimal(amount)
-  if (!value) return ''
-  const fixed = value.abs().toFixed(2, Decimal.ROUND_HALF_UP)
-  const [whole, cents] = fixed.split('.')
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')
-  const sign = value.isNegative() && fixed !== '0.00' ? '-' : ''
-  return `${sign}${symbol}${grouped}.${cents}`
+  const text = numericText(amount)
+  if (text === undefined) return ''
+  const { cents, negative } = hundredths(text)
+  const padded = cents.toString().padStart(3, '0')
+  const grouped = padded.slice(0, -2).replace(/\B(?=(\d{3})+(?!\d))/g, ',')
+  const sign = negative && cents > 0n ? '-' : ''
+  return `${sign}${symbol}${grouped}.${padded.slice(-2)}`
 }

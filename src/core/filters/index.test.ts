@@ -147,6 +147,11 @@ describe('currency', () => {
     [undefined, '￥', ''],
     ['abc', '￥', ''],
     [Number.NaN, '￥', ''],
+    [0.005, '', '0.01'],
+    [1.5e-7, '', '0.00'],
+    [1e21, '', '1,000,000,000,000,000,000,000.00'],
+    [' +42 ', '', '42.00'],
+    ['1.2.3', '', ''],
   ])('%j with %j gives %j', (amount, symbol, shown) => {
     expect(currency(amount, symbol)).toBe(shown)
   })

@@ -1,9 +1,7 @@
-import { md5 } from 'js-md5'
+import { encryptor } from './encryptor'
+import { download } from './download'
 
-/** Upper-case hex MD5 of a password: the digest the server stores. */
-export function encryptor(text: string): string {
-  return md5(text).toUpperCase()
-}
+export { encryptor, download }
 
 const HTML_ESCAPES: Record<string, string> = {
   '<': '&lt;',
@@ -19,39 +17,6 @@ export function htmlToStr(text: string): string {
   return text.replace(/[<>"'& \u3000]/g, (ch) => HTML_ESCAPES[ch])
 }
 
-const EXPORT_FRAME = 'export-frame'
-
-function exportFrame(): HTMLIFrameElement {
-  const existing = document.getElementById(EXPORT_FRAME)
-  if (existing) return existing as HTMLIFrameElement
-  const frame = document.createElement('iframe')
-  frame.name = EXPORT_FRAME
-  frame.id = EXPORT_FRAME
-  frame.style.display = 'none'
-  document.body.appendChild(frame)
-  return frame
-}
-
-/** Posts the fields as a hidden form into a hidden frame; the server answers with a file. */
-export function download(url: string, fields: Record<string, unknown> = {}): void {
-  const values: Record<string, unknown> = { ...fields, doPage: false }
-  exportFrame()
-  const form = document.createElement('form')
-  form.method = 'post'
-  form.action = url
-  form.target = EXPORT_FRAME
-  form.style.display = 'none'
-  for (const [name, value] of Object.entries(values)) {
-    if (value === null || value === undefined) continue
-    const input = document.createElement('input')
-    input.type = 'hidden'
-    input.name = name
-    input.value = String(value)
-    form.appendChild(input)
-  }
-  document.body.appendChild(form)
-  form.submit()
-  form.remove()
-}
-
+/** Password digest, HTML escaping and form downloads. The digest sits in a module of its own so that
+ * the start page does not carry it: only the password screens need it. */
 export const utils = { encryptor, htmlToStr, download }

@@ -1,15 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios'
 import { configureHttp, httpClient } from '@/core/http/http'
-import { download } from '@/core/http/utils'
+import { download } from '@/core/http/download'
 import { RecordState, type PageQuery } from '@/core/types'
 import { coreTable } from '../core'
 import { quonTables, type QuonTables } from './index'
 
-vi.mock('@/core/http/utils', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/http/utils')>()),
-  download: vi.fn(),
-}))
+vi.mock('@/core/http/download', () => ({ download: vi.fn() }))
 
 const sent: InternalAxiosRequestConfig[] = []
 

@@ -27,9 +27,9 @@ const { inits, dashboardStub } = await vi.hoisted(async () => {
     })
   return { inits, dashboardStub }
 })
-vi.mock('./homeBuyer.vue', () => ({ default: dashboardStub('homeBuyer') }))
-vi.mock('./homeSeller.vue', () => ({ default: dashboardStub('homeSeller') }))
-vi.mock('./homeZq.vue', () => ({ default: dashboardStub('homeZq') }))
+vi.mock('./homeBuyer.vue', () => ({ __esModule: true, default: dashboardStub('homeBuyer') }))
+vi.mock('./homeSeller.vue', () => ({ __esModule: true, default: dashboardStub('homeSeller') }))
+vi.mock('./homeZq.vue', () => ({ __esModule: true, default: dashboardStub('homeZq') }))
 const show = vi.hoisted(() => vi.fn())
 vi.mock('../uiComponents/gesture-popup.vue', async () => {
   const { defineComponent: define, h: render } = await import('vue')
