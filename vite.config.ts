@@ -7,6 +7,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { readBuildSettings } from './build.settings.ts'
 import { bodyScripts } from './vite.html.ts'
+import { iconSubset } from './vite.icons.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 // .env files may hold the QUON_* build settings too; the process environment wins.
@@ -32,6 +33,7 @@ export default defineConfig({
   plugins: [
     vue(),
     bodyScripts(),
+    iconSubset(),
     Components({
       dts: false,
       dirs: [],
@@ -62,7 +64,7 @@ export default defineConfig({
     server: { deps: { inline: [/vant/] } },
     projects: [
       { extends: true, test: { name: 'app', environment: 'happy-dom', include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'] } },
-      { extends: true, test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts'] } },
+      { extends: true, test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts', 'vite.*.test.ts'] } },
     ],
   },
 })

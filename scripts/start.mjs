@@ -33,6 +33,11 @@ async function answers(url) {
 }
 
 const appUrl = `http://127.0.0.1:${appPort}/`
-for (let i = 0; i < 120 && !(await answers(appUrl)); i++) await new Promise((r) => setTimeout(r, 250))
+let ready = false
+for (let i = 0; i < 120 && !(ready = await answers(appUrl)); i++) await new Promise((r) => setTimeout(r, 250))
+if (!ready) {
+  console.error(`The app did not answer at ${appUrl} within 30 s.`)
+  stop(1)
+}
 console.log(`App: ${appUrl}`)
 console.log(`Demo sign-in names (password ${password}): buyer01, visitor01, seller01, platform01, driver01, nomenu01, other01`)

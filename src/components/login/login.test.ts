@@ -202,6 +202,16 @@ describe('gesture sign-in', () => {
     expect(textToasts).toEqual([message])
   })
 
+  it('adds nothing to a failed check (the HTTP layer tells of it)', async () => {
+    vi.spyOn(api.core, 'checkGesture').mockRejectedValue(new Error('Network Error'))
+    const mounted = await mountLogin()
+    await mounted.wrapper.get('input[placeholder="手机号/账号"]').setValue('buyer01')
+    await gestureLink(mounted).trigger('click')
+    await flushPromises()
+    expect(textToasts).toEqual([])
+    expect(mounted.wrapper.text()).not.toContain('当前用户：buyer01')
+  })
+
   it('asks nothing without a user name', async () => {
     const check = vi.spyOn(api.core, 'checkGesture')
     const mounted = await mountLogin()
