@@ -306,6 +306,15 @@ describe('placeOrder', () => {
   })
 })
 
+describe('roundTimeLine.getTimeLine', () => {
+  it('writes its value to the console and sends nothing of it', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    await quonTables.roundTimeLine.getTimeLine({ step: 3 })
+    expect(log).toHaveBeenCalledExactlyOnceWith({ step: 3 })
+    expect(sent[0].data).toBeUndefined()
+  })
+})
+
 describe('request options', () => {
   it.each<[string, Call]>([
     ['inquiry.saveProdInquiry', (q) => q.inquiry.saveProdInquiry({ prodId: 'P1', orderWeight: 1, inquiryMode: '1', basePrice: 1, risePremium: '', contractName: '', pricingId: '', contractId: '', message: '', receiverAddr: '', receiverName: '', receiverPhone: '' }, noToast)],
