@@ -136,6 +136,15 @@ describe('home screen', () => {
     expect(show).not.toHaveBeenCalled()
   })
 
+  it('asks nothing when the gesture check fails (the HTTP layer tells of it)', async () => {
+    checkGesture.mockRejectedValue(new Error('Network Error'))
+    signInAs('2')
+    mountInFrame()
+    await flushPromises()
+    expect(confirm).not.toHaveBeenCalled()
+    expect(inits.homeBuyer).toBe(1)
+  })
+
   it('sends a user signed out meanwhile to login on the next return', async () => {
     checkGesture.mockResolvedValue(true)
     signInAs('2')
