@@ -1,7 +1,7 @@
 /* eslint-disable vue/one-component-per-file -- one app per case */
 import { describe, expect, it } from 'vitest'
 import { createApp } from 'vue'
-import { ComponentsPlugin } from './index'
+import { ComponentsPlugin, TimelinePlugin, ToolBarPlugin, kxComponents } from './index'
 import { KitPlugin } from '@/core/kit'
 
 describe('global component registration', () => {
@@ -27,6 +27,16 @@ describe('global component registration', () => {
       'KxToolBar',
       'KxToolBarItem',
     ])
+  })
+
+  it.each([
+    { plugin: TimelinePlugin, names: ['KxTimeline', 'KxTimelineItem'] },
+    { plugin: ToolBarPlugin, names: ['KxToolBar', 'KxToolBarItem'] },
+  ])('the install step of $names.0 registers it with its entry component', ({ plugin, names }) => {
+    const app = createApp({})
+    app.use(plugin)
+    for (const name of names) expect(app.component(name)).toBe(kxComponents[name as keyof typeof kxComponents])
+    expect(app.component('KxPageLoad')).toBeUndefined()
   })
 
   it('gives every component the kit services and the wrappers', () => {

@@ -28,6 +28,14 @@ export function registerAll(app: App, table: Record<string, Component>): void {
   for (const [name, component] of Object.entries(table)) app.component(name, component)
 }
 
+/** The install step of one component with its entry component, for an app that wants only that one. */
+function installStep(table: Record<string, Component>): { install(app: App): void } {
+  return { install: (app) => registerAll(app, table) }
+}
+
+export const TimelinePlugin = installStep({ KxTimeline: kxComponents.KxTimeline, KxTimelineItem: kxComponents.KxTimelineItem })
+export const ToolBarPlugin = installStep({ KxToolBar: kxComponents.KxToolBar, KxToolBarItem: kxComponents.KxToolBarItem })
+
 const installedOn = new WeakSet<App>()
 
 /** Registers the app's own global components (prefix Kx), once per app. */
