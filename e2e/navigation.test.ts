@@ -102,13 +102,15 @@ test.describe('hardware back button', () => {
     await expect(page).toHaveURL(/#\/quon\/home$/)
   })
 
-  test('on a detail screen it goes back without a prompt', async ({ page }) => {
-    await signIn(page, 'buyer01')
-    await dismissGesturePrompt(page)
-    await openFromHash(page, '#/quon/notice-list')
-    await expect(page).toHaveURL(/#\/quon\/notice-list$/)
-    await pressBack(page)
-    await expect(page).toHaveURL(/#\/quon\/home$/)
-    await expect(page.getByText('再点击一下退出')).toHaveCount(0)
-  })
+  for (const screen of ['notice-list', 'about']) {
+    test(`on ${screen}, a screen that may go back, it goes back without a prompt`, async ({ page }) => {
+      await signIn(page, 'buyer01')
+      await dismissGesturePrompt(page)
+      await openFromHash(page, `#/quon/${screen}`)
+      await expect(page).toHaveURL(new RegExp(`#/quon/${screen}$`))
+      await pressBack(page)
+      await expect(page).toHaveURL(/#\/quon\/home$/)
+      await expect(page.getByText('再点击一下退出')).toHaveCount(0)
+    })
+  }
 })

@@ -4,6 +4,7 @@
  * within 3 s to leave the app.
  */
 import type { Router } from 'vue-router'
+import { ownMeta } from './router/ownMeta'
 
 export const EXIT_WINDOW_MS = 3000
 export const EXIT_PROMPT = '再点击一下退出'
@@ -40,7 +41,7 @@ export function createBackButton(env: BackButtonEnvironment) {
       if (top.type === 'datetime') top.target.hide()
     } else {
       const router = env.router()
-      if (router.currentRoute.value.meta.canBack === false) {
+      if (ownMeta(router.currentRoute.value).canBack === false) {
         env.toast(EXIT_PROMPT)
         openExitWindow()
       } else {

@@ -2,6 +2,7 @@ import type { NavigationGuardReturn, RouteLocationNormalized } from 'vue-router'
 import type { Store } from 'vuex'
 import type { Direction, RouteSnapshot, State } from '@/core/store'
 import type { ContextRecord } from '@/core/types'
+import { ownMeta } from './ownMeta'
 import { hasPermission } from './permissionUtil'
 import { takePendingParams } from './routeParams'
 
@@ -23,14 +24,14 @@ export function resetVisitNumbers(storage: Storage): void {
 }
 
 export function snapshot(route: RouteLocationNormalized): RouteSnapshot {
-  return { name: route.name, path: route.path, params: { ...route.params }, meta: { ...route.meta } }
+  return { name: route.name, path: route.path, params: { ...route.params }, meta: { ...ownMeta(route) } }
 }
 
 /** Chooses the slide of a move and keeps the first-visit numbers up to date. */
 export function chooseDirection(to: RouteLocationNormalized, from: RouteLocationNormalized, storage: Storage): Direction {
   const targetNo = storage.getItem(to.path)
   const sourceNo = storage.getItem(from.path)
-  const animated = to.meta.transition !== false || (from.path !== '/' && from.meta.transition !== false)
+  const animated = ownMeta(to).transition !== false || (from.path !== '/' && ownMeta(from).transition !== false)
   const nextCount = (): number => {
     const count = Number(storage.getItem(COUNT_KEY) ?? '0') + 1
     storage.setItem(COUNT_KEY, String(count))

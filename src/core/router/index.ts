@@ -6,6 +6,7 @@ import { api } from '@/core/api'
 import { toast } from '@/core/kit/services'
 import { trackPageview } from '@/core/platform/analytics'
 import { createGuard, resetVisitNumbers } from './guard'
+import { lazyScreen } from './lazyScreen'
 import { getRouterMap } from './permissionUtil'
 import { settleParams } from './routeParams'
 
@@ -20,7 +21,7 @@ export const baseRoutes: RouteRecordRaw[] = [
     path: '/login',
     name: 'login',
     meta: { desc: '登录', canBack: false },
-    component: () => import('@/components/login/login.vue'),
+    component: lazyScreen(() => import('@/components/login/login.vue')),
   },
 ]
 
