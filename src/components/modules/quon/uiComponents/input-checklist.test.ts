@@ -46,6 +46,14 @@ describe('input-checklist', () => {
     expect({ ...owner.value }).toEqual({ [PHONE]: 'selected', buyer01: '', Buyer: '' })
   })
 
+  it('lists a remembered name that starts with an inherited property name', async () => {
+    const { listed, input } = mountWithOwner({ constructorFan: '', toStringer: '' })
+    await input().setValue('constructor')
+    expect(listed()).toEqual(['constructorFan'])
+    await input().setValue('toString')
+    expect(listed()).toEqual(['toStringer'])
+  })
+
   it('opens all names from the arrow and takes a tapped row', async () => {
     const { wrapper, form, listed } = mountWithOwner({ [PHONE]: '', buyer01: 'selected' })
     await wrapper.get('[data-testid="checklist-arrow"]').trigger('click')
