@@ -31,6 +31,8 @@ describe('unit price rule', () => {
     { name: 'contract, exact decimal sum', record: { inquiryMode: '0', offerBasePrice: '560.10', offerRisePremium: '0.20' }, price: 560.3 },
     { name: 'contract, premium missing everywhere', record: { inquiryMode: '0', offerBasePrice: 500, risePremium: null }, price: undefined },
     { name: 'contract, base missing everywhere', record: { inquiryMode: '0', risePremium: 10 }, price: undefined },
+    { name: 'contract, a premium that is no number', record: { inquiryMode: '0', offerBasePrice: 500, offerRisePremium: ' ' }, price: undefined },
+    { name: 'contract, a base that is no number', record: { inquiryMode: '0', offerBasePrice: '5oo', offerRisePremium: 5 }, price: undefined },
     { name: 'no mode counts as contract pricing', record: { offerBasePrice: 500, offerRisePremium: 5 }, price: 505 },
     { name: 'fixed price without a quoted base', record: { inquiryMode: '1', basePrice: 580, risePremium: 30 }, price: 580 },
     { name: 'fixed price, the quoted base wins, not rounded', record: { inquiryMode: '1', offerBasePrice: '600.125', basePrice: 580 }, price: '600.125' },

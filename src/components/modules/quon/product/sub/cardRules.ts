@@ -67,16 +67,21 @@ export function cardCodes(): CardCodes {
   return codes
 }
 
+/** A given value that reads as a finite number (Decimal throws on any other text). */
+function isNumeric(value: unknown): boolean {
+  return isGiven(value) && String(value).trim() !== '' && Number.isFinite(Number(value))
+}
+
 /**
  * Unit price: under fixed pricing ("1") the quoted base, else the inquiry's,
  * unchanged; under contract pricing base + premium (quoted first, a zero
- * premium counting) in exact decimals, two places; nothing when either is missing.
+ * premium counting) in exact decimals, two places; nothing when either is missing or no number.
  */
 export function unitPrice(record: CardRecord): number | string | undefined {
   const base = isGiven(record.offerBasePrice) ? record.offerBasePrice : record.basePrice
   if (String(record.inquiryMode) === '1') return isGiven(base) ? (base as number | string) : undefined
   const premium = isGiven(record.offerRisePremium) ? record.offerRisePremium : record.risePremium
-  if (!isGiven(base) || !isGiven(premium)) return undefined
+  if (!isNumeric(base) || !isNumeric(premium)) return undefined
   return new Decimal(String(base)).plus(String(premium)).toDecimalPlaces(2).toNumber()
 }
 
