@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- one app per installation */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, h } from 'vue'
 

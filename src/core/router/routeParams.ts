@@ -15,7 +15,13 @@ const carried = new WeakMap<RouteLocationNormalized, Dict>()
 /** Opens the route `name` carrying `params`. */
 export function pushRoute(router: Router, name: string, params: Dict = {}) {
   pending = params
-  return router.push({ name, force: Object.keys(params).length > 0 })
+  try {
+    return router.push({ name, force: Object.keys(params).length > 0 })
+  } catch (error) {
+    // an unknown name fails before any navigation starts: the next one must not take this record
+    pending = null
+    throw error
+  }
 }
 
 /** Called by the guard at the start of a navigation: binds the pending record to it. */

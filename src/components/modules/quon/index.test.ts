@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- one app per installation */
 import { describe, expect, it } from 'vitest'
 import { createApp } from 'vue'
 import { api } from '@/core/api'

@@ -208,6 +208,26 @@ describe('KxPageLoad failures and races', () => {
     expect(wrapper.text()).not.toContain('加载失败')
   })
 
+  it('after a failed reload asks page 1 again with the reload fields, not the next page of the old list', async () => {
+    const server = heldServer()
+    const wrapper = mountList({ dataFun: server.dataFun, params: { state: 'A' } })
+    const vm = wrapper.vm as unknown as Api
+    await flushPromises()
+    server.pending[0].resolve(page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 25))
+    await settle()
+
+    vm.reload({ state: 'B' })
+    server.pending[1].reject(new Error('network'))
+    await settle()
+    expect(rowIds(wrapper)).toHaveLength(10)
+
+    await wrapper.find('.kx-page-load__retry').trigger('click')
+    expect(server.pending[2].query).toMatchObject({ pageNo: 1, state: 'B' })
+    server.pending[2].resolve(page([101, 102], 2))
+    await settle()
+    expect(rowIds(wrapper)).toEqual([101, 102])
+  })
+
   it('treats an answer without a record list as a failure and keeps the list usable', async () => {
     const server = heldServer()
     const wrapper = mountList({ dataFun: server.dataFun })

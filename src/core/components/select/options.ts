@@ -50,3 +50,8 @@ export function labelOf(options: SelectOption[], code: unknown): string {
   const wanted = code === null || code === undefined ? '' : String(code)
   return options.find((option) => option.key === wanted)?.value ?? ''
 }
+
+/** A code as text: the number 7 and the text "7" are one code; no code is "". */
+export function codeText(code: unknown): string {
+  return code === null || code === undefined ? '' : String(code)
+}

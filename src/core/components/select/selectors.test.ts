@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { store } from '@/core/store'
 import type { ContextRecord } from '@/core/types'
 import KxConstantSelect from '../constant-select/KxConstantSelect.vue'
@@ -107,6 +107,31 @@ describe('KxDictionarySelect', () => {
     await year.setProps({ value: 2023 })
     expect(year.emitted('input')?.[1]).toEqual(['2023'])
     expect(year.emitted('change')).toHaveLength(2)
+  })
+
+  it.each([
+    { row: KxDictionarySelect, type: 'const_year', code: 2024 },
+    { row: KxConstantSelect, type: 'BizConstants.ProductState', code: 3 },
+  ])('$row.name bound with v-model reports a new code once, as number or as text', async ({ row, type, code }) => {
+    const events: string[] = []
+    const value = ref<unknown>('')
+    const host = defineComponent({
+      setup: () => () =>
+        h(row as never, {
+          title: '选择',
+          type,
+          value: value.value,
+          'onUpdate:value': (next: unknown) => (value.value = next),
+          onInput: (next: unknown) => events.push(`input ${String(next)}`),
+          onChange: () => events.push('change'),
+        }),
+    })
+    mount(host)
+    value.value = code
+    await flushPromises()
+    value.value = String(code)
+    await flushPromises()
+    expect(events).toEqual([`input ${code}`, 'change'])
   })
 
   it('builds its options once, and again on reset()', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { nextTick, reactive } from 'vue'
 import FilterPopupRightItem from './filter-popup-right-item.vue'
 
 const options = (count: number) => Array.from({ length: count }, (_, i) => ({ prod_year: String(2010 + i) }))
@@ -43,6 +44,18 @@ describe('filter-popup-right-item', () => {
     await item.wrapper.setProps({ datas: options(8) })
     expect(item.rows()).toHaveLength(2)
     expect(item.arrow()).toBe('down')
+  })
+
+  it('folds again when the screen grows its own option list in place', async () => {
+    const datas = reactive(options(9))
+    const wrapper = mount(FilterPopupRightItem, { props: { title: '年度', datas, attrOptionLabel: 'prod_year', attrOptionVal: 'prod_year' } })
+    await wrapper.find('.filter-item__title').trigger('click')
+    datas.splice(4)
+    await nextTick()
+    datas.push(...options(8).slice(4))
+    await nextTick()
+    expect(wrapper.findAll('.filter-item__row')).toHaveLength(2)
+    expect(wrapper.find('.van-icon-arrow-down').exists()).toBe(true)
   })
 
   it('removes the last equal value of a chosen chip and appends it at the end again', async () => {
