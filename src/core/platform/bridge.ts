@@ -58,7 +58,7 @@ interface RuntimeGlobals {
     onprogress: ((event: ProgressEvent) => void) | null
     download(url: string, target: string, ok: (entry: { toURL(): string }) => void, fail: (e: unknown) => void): void
   }
-  resolveLocalFileSystemURL?: (path: string, ok: (entry: { toURL(): string }) => void, fail: (e: unknown) => void) => void
+  resolveLocalFileSystemURL?: (path: string, ok: (entry: { toURL(): string; nativeURL?: string }) => void, fail: (e: unknown) => void) => void
 }
 
 function runtime(): RuntimeGlobals {
@@ -105,7 +105,8 @@ function browserBridge(): PhoneBridge {
   }
 }
 
-function nativeBridge(): PhoneBridge {
+/** The bridge over the phone runtime's globals (read when each call runs). */
+export function nativeBridge(): PhoneBridge {
   const g = runtime()
   return {
     native: true,
@@ -127,7 +128,8 @@ function nativeBridge(): PhoneBridge {
     toNativeUrl: (path) =>
       new Promise((resolve, reject) => {
         if (!g.resolveLocalFileSystemURL) return resolve(path)
-        g.resolveLocalFileSystemURL(path, (entry) => resolve(entry.toURL()), (e) => reject(asError(e, 'RESOLVE_FAILED')))
+        // the file:// address; toURL() may answer an address of the web view's own server, which installers cannot open
+        g.resolveLocalFileSystemURL(path, (entry) => resolve(entry.nativeURL || entry.toURL()), (e) => reject(asError(e, 'RESOLVE_FAILED')))
       }),
     verifyPackage: (path) =>
       new Promise((resolve, reject) => {

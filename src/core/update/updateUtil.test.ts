@@ -204,6 +204,31 @@ describe('downloading', () => {
   })
 })
 
+describe('after the download', () => {
+  it('hides the overlay even when the last progress event fell short of the total', async () => {
+    const fake = fakeEnvironment({ progress: [{ loaded: 90, total: 100, lengthComputable: true }] })
+    void fake.util.downloadAndInstall('http://x', 'file:///t.apk', '0')
+    await settle()
+    expect(fake.shown).toEqual(['已下载90%', 'hidden'])
+  })
+
+  it.each([
+    { read: 'before the installer', failing: [0], moves: [false], opened: 0 },
+    { read: 'after the installer opened', failing: [1], moves: [false], opened: 1 },
+  ])('an unreadable app version $read: an installer failure before, an unchanged version after', async ({ failing, moves, opened }) => {
+    const fake = fakeEnvironment()
+    let call = 0
+    fake.bridge.appVersion.mockImplementation(() => (failing.includes(call++) ? Promise.reject({ code: 'NO_VERSION' }) : Promise.resolve('1.1.0')))
+    const outcome = vi.fn()
+    fake.util.downloadAndInstall('http://x', 'file:///t.apk', '1').catch(outcome)
+    await settle()
+    expect(fake.gate).toEqual(moves)
+    expect(fake.opened).toHaveLength(opened)
+    if (!opened) expect(outcome).toHaveBeenCalledWith('安装更新失败！{"code":"NO_VERSION"}')
+    else expect(outcome).not.toHaveBeenCalled()
+  })
+})
+
 describe('the offer dialog body', () => {
   it('shows the release notes as preformatted text, never as HTML', () => {
     const remark = '<img src=x onerror="alert(1)">\n第二行'

@@ -104,10 +104,12 @@ export function createUpdateUtil(env: UpdateEnvironment) {
     return never()
   }
 
-  function showProgress(loaded: number, total: number): void {
+  /** Shows the percentage, or hides it once all bytes are in; says whether it is still shown. */
+  function showProgress(loaded: number, total: number): boolean {
     const text = progressText(loaded, total)
     if (text === null) env.progress.hide()
     else env.progress.show(text)
+    return text !== null
   }
 
   async function openPackage(target: string): Promise<void> {
@@ -118,9 +120,10 @@ export function createUpdateUtil(env: UpdateEnvironment) {
 
   /** Never succeeds: a completed installation replaces the running app. Fails with "下载更新失败！…" or "安装更新失败！…". */
   async function downloadAndInstall(url: string, target: string, mustUpdate?: string): Promise<never> {
+    let percentShown = false
     try {
       await bridge.download(url, target, (p) => {
-        if (p.lengthComputable) showProgress(p.loaded, p.total)
+        if (p.lengthComputable) percentShown = showProgress(p.loaded, p.total)
       })
     } catch (error) {
       env.progress.hide()
@@ -128,8 +131,11 @@ export function createUpdateUtil(env: UpdateEnvironment) {
       env.systemAlert(json)
       throw `下载更新失败！${json}`
     }
-    const before = await bridge.appVersion()
+    // a finished download whose last event fell short of the total must not leave the overlay up
+    if (percentShown) env.progress.hide()
+    let before: string
     try {
+      before = await bridge.appVersion()
       await openPackage(target)
     } catch (error) {
       const json = errorJson(error)
@@ -137,7 +143,8 @@ export function createUpdateUtil(env: UpdateEnvironment) {
       closeGate()
       throw `安装更新失败！${json}`
     }
-    const after = await bridge.appVersion()
+    // an unreadable version counts as unchanged: the running app's version does not change while it runs
+    const after = await bridge.appVersion().catch(() => before)
     if (after === before && mustUpdate === '1') closeGate()
     return never()
   }

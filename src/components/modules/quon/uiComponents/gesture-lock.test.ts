@@ -136,6 +136,28 @@ describe('drawing', () => {
     expect(lock.lastPoint.map((p) => p.index)).toEqual([1, 2])
   })
 
+  it.each([
+    { interrupted: 'cancelled by the system', end: (lock: Lock) => lock.touchCancel() },
+    { interrupted: 'never ended', end: () => {} },
+  ])('a drawing $interrupted leaves no trace in the next one', async ({ end }) => {
+    const { lock, env } = fakeLock()
+    await lock.init('')
+    lock.touchStart(centre(lock, 1))
+    lock.touchMove(centre(lock, 2))
+    lock.touchMove(centre(lock, 3))
+    end(lock)
+
+    lock.touchStart({ x: 5 * lock.r, y: 3 * lock.r })
+    for (const index of [5, 6]) lock.touchMove(centre(lock, index))
+    await lock.touchEnd()
+    expect(lock.lastPoint).toEqual([])
+    expect(lock.view.title).toBe('请设置您的图形密码')
+
+    await draw(lock, [4, 1, 5, 6])
+    expect(lock.view.title).toBe('再次输入')
+    expect(env.validateFun).not.toHaveBeenCalled()
+  })
+
   it('redraws in orange with a line through the chosen points to the finger', async () => {
     const { lock, drawn } = fakeLock()
     await lock.init('')

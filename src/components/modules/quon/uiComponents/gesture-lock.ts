@@ -199,6 +199,7 @@ export class GestureLock {
   /** Positions are in buffer pixels. */
   touchStart(position: Position): void {
     if (!this.enabled) return
+    if (this.touchFlag) this.cancelDrawing() // a drawing whose touch never ended
     const hit = firstHit(this.restPoint, position, this.r)
     if (!hit) return
     this.lastPoint = [hit]
@@ -213,6 +214,17 @@ export class GestureLock {
     if (!hit) return
     this.lastPoint.push(hit)
     this.restPoint = this.restPoint.filter((point) => point !== hit)
+  }
+
+  /** The system took the touch away (a gesture, a call): the drawing goes, unjudged. */
+  touchCancel(): void {
+    if (!this.enabled || !this.touchFlag) return
+    this.cancelDrawing()
+  }
+
+  private cancelDrawing(): void {
+    this.touchFlag = false
+    this.clearDrawing()
   }
 
   touchEnd(): Promise<void> {
