@@ -21,6 +21,8 @@ function client() {
     if (typeof first === 'string') cookie = first.split(';')[0]
   }
   return {
+    /** The session cookie the client sends now. */
+    cookie: () => cookie,
     async post(url: string, form: Record<string, string> = {}) {
       const response = await app.inject({
         method: 'POST',
@@ -89,6 +91,25 @@ describe('sign-in', () => {
     expect(retry).toMatchObject({ type: 'error', msg: '验证码错误，请重新输入' })
   })
 
+  it('a wrong guess at the captcha check uses the captcha up', async () => {
+    const c = client()
+    const captcha = await c.captcha()
+    expect((await c.post('/auth/verifyCode', { kaptchaReceived: 'zzzz' })).json()).toMatchObject({ type: 'error' })
+    expect((await c.post('/auth/verifyCode', { kaptchaReceived: captcha })).json()).toMatchObject({ type: 'error' })
+    const login = (await c.post('/auth/login', { userName: 'buyer01', password: 'demo1234', kaptchaReceived: captcha })).json()
+    expect(login).toMatchObject({ type: 'error', msg: '验证码错误，请重新输入' })
+  })
+
+  it('signs in under a new session id: the id known before sign-in stays signed out', async () => {
+    const c = client()
+    const captcha = await c.captcha()
+    const before = c.cookie()
+    await c.post('/auth/login', { userName: 'buyer01', password: 'demo1234', kaptchaReceived: captcha })
+    const stale = await app.inject({ method: 'POST', url: '/quon/context/get-contextData', headers: { cookie: before } })
+    expect(stale.json()).toMatchObject({ type: 'tologin' })
+    expect((await c.post('/context/get-contextData')).json()).toHaveProperty('user')
+  })
+
   it('logout answers tologin and ends the session', async () => {
     const c = client()
     await c.signIn('seller01')
@@ -133,6 +154,49 @@ describe('bad requests', () => {
     const response = await app.inject({ method: 'POST', url: '/quon/auth/login', headers: { 'content-type': 'application/json' }, payload: '{bad' })
     expect(response.statusCode).toBe(400)
     expect(response.json()).toEqual({ type: 'error', msg: '请求格式有误', show: true })
+  })
+
+  it('a malformed address answers an error envelope', async () => {
+    const response = await app.inject({ method: 'GET', url: '/quon/%zz' })
+    expect(response.statusCode).toBe(400)
+    expect(response.json()).toEqual({ type: 'error', msg: '请求格式有误', show: true })
+  })
+
+  it.each([
+    ['/auth/login', { userName: { toString: 1 }, password: 'x', kaptchaReceived: 'x' }],
+    ['/auth/verifyCode', { kaptchaReceived: { toString: null, valueOf: null } }],
+    ['/notice/pub-notice/get-notices-by-pages', { pageSize: { valueOf: 1 }, pageNo: 1 }],
+    ['/user/pub-user/select-user-by-id', { userId: ['U1', 'U2'] }],
+    ['/member/buyer/find-buyer', { id: { toString: 1 } }],
+  ])('%s answers an error envelope for fields that are no text', async (path, payload) => {
+    const c = client()
+    await c.signIn('buyer01')
+    const cookie = c.cookie()
+    const response = await app.inject({ method: 'POST', url: '/quon' + path, headers: { cookie, 'content-type': 'application/json' }, payload })
+    expect(response.statusCode).toBe(200)
+    expect(response.json()).toMatchObject({ type: 'error', show: true })
+  })
+
+  it('answers nothing for a badge key that is an inherited name', async () => {
+    const c = client()
+    await c.signIn('buyer01')
+    expect((await c.post('/msg-tip/get-mobile-msg-tip', { key: '__proto__' })).json()).toEqual({})
+    expect((await c.post('/msg-tip/get-mobile-msg-tip', { key: 'constructor' })).json()).toEqual({})
+  })
+
+  it.each([
+    ['/test/settings', { latestVersion: 'garbage' }],
+    ['/test/settings', { tradingOpen: 'nope' }],
+    ['/test/settings', { unknownSetting: 1 }],
+    ['/test/notices', { count: null }],
+    ['/test/notices', { count: '' }],
+  ])('the test hook %s refuses %j and changes nothing', async (path, payload) => {
+    const response = await app.inject({ method: 'POST', url: '/quon' + path, headers: { 'content-type': 'application/json' }, payload })
+    expect(response.json()).toMatchObject({ type: 'error' })
+    const c = client()
+    await c.signIn('buyer01')
+    expect((await c.post('/mobile/version/get-latest-version')).body).toBe('')
+    expect((await c.post('/notice/pub-notice/get-all-notices')).json().length).toBeGreaterThan(0)
   })
 
   it('test hooks exist only in test mode', async () => {

@@ -30,6 +30,8 @@ export interface RequestContext {
   db: Db
   /** The signed-in user; present on every route that requires sign-in. */
   user: UserRecord
+  /** Signs `userId` in, under a new session id. */
+  signIn(userId: string): void
   request: FastifyRequest
   reply: FastifyReply
 }
@@ -56,11 +58,15 @@ export interface ServerOptions {
   logger?: boolean
 }
 
+function setSessionCookie(reply: FastifyReply, session: Session): void {
+  reply.setCookie(SESSION_COOKIE, session.id, { path: '/', httpOnly: true, sameSite: 'lax' })
+}
+
 function sessionOf(request: FastifyRequest, reply: FastifyReply, sessions: SessionStore): Session {
   const existing = sessions.get(request.cookies[SESSION_COOKIE])
   if (existing) return existing
   const session = sessions.create()
-  reply.setCookie(SESSION_COOKIE, session.id, { path: '/', httpOnly: true, sameSite: 'lax' })
+  setSessionCookie(reply, session)
   return session
 }
 
@@ -81,7 +87,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
   }
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 5 * 1024 * 1024 })
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 5 * 1024 * 1024,
+    // a malformed address or header answers in the envelope too, not with the framework's own error record
+    frameworkErrors: (_err, _request, reply) => void (reply as FastifyReply).status(400).send(error('请求格式有误')),
+  })
   await app.register(cookie)
   await app.register(formbody, { parser: (text) => qs.parse(text, { depth: 5, arrayLimit: 200 }) })
   await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1 } })
@@ -105,7 +116,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         if (routeOptions.auth !== false && !user) return toLogin()
         const body = request.body && typeof request.body === 'object' ? (request.body as Record<string, unknown>) : {}
         const query = (request.query ?? {}) as Record<string, unknown>
-        const result = await handler({ body, query, session, state, db: state.db, user: user as UserRecord, request, reply })
+        const signIn = (userId: string): void => {
+          const renewed = state.sessions.renew(session)
+          renewed.userId = userId
+          setSessionCookie(reply, renewed)
+        }
+        const result = await handler({ body, query, session, state, db: state.db, user: user as UserRecord, signIn, request, reply })
         return result === undefined ? reply.send('') : result
       },
     })

@@ -29,8 +29,13 @@ export class BadRequest extends Error {
   }
 }
 
+/** A form field as text: a text or a number; anything else (absent, a list, a record) is "". */
+export function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
 export function required(body: Record<string, unknown>, field: string, label: string): string {
-  const value = body[field]
-  if (value === undefined || value === null || String(value).trim() === '') throw new BadRequest(`${label}不能为空`)
-  return String(value)
+  const value = text(body[field])
+  if (value.trim() === '') throw new BadRequest(`${label}不能为空`)
+  return value
 }

@@ -18,7 +18,14 @@ async function as(userName: string, path: string, body?: Record<string, unknown>
     const captchaRes = await app.inject({ method: 'GET', url: '/quon/auth/getVerifycode' })
     cookie = `QUONSESSION=${captchaRes.cookies.find((c) => c.name === 'QUONSESSION')?.value}`
     const { captcha } = (await app.inject({ method: 'GET', url: '/quon/test/captcha', headers: { cookie } })).json() as { captcha: string }
-    await post(cookie, '/auth/login', { userName, password: 'demo1234', kaptchaReceived: captcha, terminalCode: 'mobile' })
+    const signedIn = await app.inject({
+      method: 'POST',
+      url: '/quon/auth/login',
+      headers: { cookie, 'content-type': 'application/x-www-form-urlencoded' },
+      payload: qs.stringify({ userName, password: 'demo1234', kaptchaReceived: captcha, terminalCode: 'mobile' }),
+    })
+    // sign-in answers a new session id
+    cookie = `QUONSESSION=${signedIn.cookies.find((c) => c.name === 'QUONSESSION')?.value}`
     sessions.set(userName, cookie)
   }
   return post(cookie, path, body)

@@ -26,6 +26,15 @@ export interface MobileVersionRecord {
   fileId: string
 }
 
+const VERSION_FIELDS = ['version', 'mustUpdate', 'editTime', 'remark', 'hasUploadIos', 'iosDownloadUrl', 'androidDownloadUrl', 'fileId'] as const
+
+/** A record with every field of a version record, each a text. */
+export function isVersionRecord(value: unknown): value is MobileVersionRecord {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return false
+  const record = value as Record<string, unknown>
+  return VERSION_FIELDS.every((field) => typeof record[field] === 'string')
+}
+
 /** The id under which the file service keeps the placeholder Android package. */
 export const PACKAGE_FILE_ID = 'FILE-APK-000001'
 

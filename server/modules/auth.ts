@@ -1,6 +1,6 @@
 import svgCaptcha from 'svg-captcha'
 import type { Routes } from '../app'
-import { error, quietSuccess, success, toLogin } from '../envelope'
+import { error, quietSuccess, success, text, toLogin } from '../envelope'
 import { findUserByName } from '../db'
 import { clientDigest, verifySecret } from '../passwords'
 
@@ -18,18 +18,21 @@ export function registerAuth(routes: Routes): void {
   routes.post(
     '/auth/verifyCode',
     ({ body, session }) => {
-      const typed = String(body.kaptchaReceived ?? '')
-      return session.captcha && typed.toLowerCase() === session.captcha.toLowerCase() ? success('验证码正确') : error('验证码错误')
+      const typed = text(body.kaptchaReceived)
+      if (session.captcha && typed.toLowerCase() === session.captcha.toLowerCase()) return success('验证码正确')
+      // a wrong guess uses the captcha up, as a failed sign-in does
+      session.captcha = undefined
+      return error('验证码错误')
     },
     { auth: false },
   )
 
   routes.post(
     '/auth/login',
-    ({ body, session, db }) => {
-      const userName = String(body.userName ?? '').trim()
-      const password = String(body.password ?? '')
-      const typedCaptcha = String(body.kaptchaReceived ?? '').trim()
+    ({ body, session, db, signIn }) => {
+      const userName = text(body.userName).trim()
+      const password = text(body.password)
+      const typedCaptcha = text(body.kaptchaReceived).trim()
       if (!userName || !password) return error('用户名和密码不能为空')
       const expected = session.captcha
       session.captcha = undefined
@@ -37,7 +40,7 @@ export function registerAuth(routes: Routes): void {
       const user = findUserByName(db, userName)
       if (!user) return error('用户不存在')
       if (!verifySecret(clientDigest(password), user.passwordHash)) return error('用户名或密码错误')
-      session.userId = user.userId
+      signIn(user.userId)
       // the login screen shows this message itself
       return quietSuccess('登录成功')
     },

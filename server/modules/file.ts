@@ -1,6 +1,6 @@
 /** The file service outside "/quon": the Android package that the update check downloads. */
 import type { Routes } from '../app'
-import { error } from '../envelope'
+import { error, text } from '../envelope'
 import { PACKAGE_FILE_ID } from '../settings'
 
 interface StoredFile {
@@ -29,7 +29,7 @@ export function registerFile(routes: Routes): void {
   routes.get(
     '/morvalen/file/pub-file/download',
     ({ query, reply }) => {
-      const file = files.get(String(query.id ?? ''))
+      const file = files.get(text(query.id))
       if (!file) return reply.status(404).send(error('文件不存在'))
       return reply
         .header('Content-Type', file.contentType)

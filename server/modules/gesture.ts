@@ -1,6 +1,6 @@
 /** Gesture patterns: a second way of signing in, kept per user as a salted hash. */
 import type { Routes } from '../app'
-import { BadRequest, error, success } from '../envelope'
+import { BadRequest, error, success, text as fieldText } from '../envelope'
 import { findUserByName, type Db, type UserRecord } from '../db'
 import { hashSecret, verifySecret } from '../passwords'
 
@@ -9,7 +9,7 @@ export function isValidPattern(pattern: string): boolean {
   return /^[1-9]{4,9}$/.test(pattern) && new Set(pattern).size === pattern.length
 }
 
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '')
+const text = (value: unknown): string => fieldText(value).trim()
 
 /** The user named by the body: `userName` (login name or phone), and `userId` when given must be the same user. */
 function namedUser(db: Db, body: Record<string, unknown>): UserRecord | undefined {
@@ -46,13 +46,13 @@ export function registerGesture(routes: Routes): void {
 
   routes.post(
     '/auth/login-gesture',
-    ({ body, db, session }) => {
+    ({ body, db, signIn }) => {
       if (!text(body.userName)) return error('登录用户不能为空')
       const user = namedUser(db, body)
       if (!user) return error('用户不存在')
       if (!user.gestureHash) return error('该用户未设置手势密码，请使用密码登录')
       if (!patternMatches(user, text(body.gesturePassword))) return error('手势密码错误，请重新输入')
-      session.userId = user.userId
+      signIn(user.userId)
       return success('登录成功')
     },
     { auth: false },

@@ -1,5 +1,6 @@
 import type { Routes } from '../app'
 import type { Db, UserRecord } from '../db'
+import { text } from '../envelope'
 
 export type BadgeCounts = Record<string, number | Record<string, number>>
 export type BadgeCounter = (db: Db, user: UserRecord) => BadgeCounts
@@ -21,9 +22,9 @@ export function badgeCounts(db: Db, user: UserRecord): BadgeCounts {
 export function registerMsgTip(routes: Routes): void {
   routes.post('/msg-tip/get-mobile-msg-tip', ({ body, db, user }) => {
     const counts = badgeCounts(db, user)
-    const key = String(body.key ?? '')
+    const key = text(body.key)
     if (!key) return counts
-    const answer: BadgeCounts = key in counts ? { [key]: counts[key] } : {}
+    const answer: BadgeCounts = Object.hasOwn(counts, key) ? { [key]: counts[key] } : {}
     // the order lists ask for their menu's count and show the per-state counts on their tabs
     if (key === ORDER_LIST_KEY && counts.orderStateCount) answer.orderStateCount = counts.orderStateCount
     return answer

@@ -1,6 +1,6 @@
 import type { Routes } from '../app'
 import { addSeeder, type Db } from '../db'
-import { BadRequest, error, page, success } from '../envelope'
+import { BadRequest, error, page, success, text } from '../envelope'
 import { seedNotices, type PubNotice } from '../seed/notices'
 
 addSeeder((db) => {
@@ -16,6 +16,7 @@ const newestFirst = (a: PubNotice, b: PubNotice): number => b.createTime.localeC
 /** A whole number from a form field within [min, max]; `fallback` when the field is absent or empty. */
 export function pageField(value: unknown, fallback: number, min: number, max: number, label: string): number {
   if (value === undefined || value === null || value === '') return fallback
+  if (typeof value !== 'string' && typeof value !== 'number') throw new BadRequest(`${label}有误`)
   const number = Number(value)
   if (!Number.isInteger(number) || number < min || number > max) throw new BadRequest(`${label}有误`)
   return number
@@ -38,7 +39,8 @@ export function registerNotice(routes: Routes): void {
       '/test/notices',
       ({ request, db }) => {
         const changes = request.body as { count?: unknown } | undefined
-        const count = Number(changes?.count)
+        const given = text(changes?.count).trim()
+        const count = given === '' ? Number.NaN : Number(given)
         if (!Number.isInteger(count) || count < 0) return error('count 必须是非负整数')
         db.notices = [...noticesOf(db)].sort(newestFirst).slice(0, count)
         return success('公告已更新')

@@ -1,5 +1,13 @@
 import type { Routes } from '../app'
-import { error, success } from '../envelope'
+import { error, success, text } from '../envelope'
+import { isVersionRecord, type Settings } from '../settings'
+
+/** The settings a test may change, each with the values it takes. */
+const settable: Partial<Record<keyof Settings, (value: unknown) => boolean>> = {
+  tradingOpen: (value) => typeof value === 'boolean',
+  tradingClosedMessage: (value) => typeof value === 'string',
+  latestVersion: (value) => value === null || isVersionRecord(value),
+}
 
 /** Hooks for the browser tests; registered only in test mode. */
 export function registerTestHooks(routes: Routes): void {
@@ -13,12 +21,16 @@ export function registerTestHooks(routes: Routes): void {
     },
     { auth: false },
   )
-  routes.get('/test/sms', ({ query, state }) => ({ smsCode: state.smsCodes.get(String(query.phoneNum ?? '')) ?? '' }), { auth: false })
+  routes.get('/test/sms', ({ query, state }) => ({ smsCode: state.smsCodes.get(text(query.phoneNum)) ?? '' }), { auth: false })
   routes.post(
     '/test/settings',
     ({ request, state }) => {
       const changes = request.body
       if (!changes || typeof changes !== 'object' || Array.isArray(changes)) return error('设置必须是 JSON 对象')
+      for (const [name, value] of Object.entries(changes)) {
+        const takes = Object.hasOwn(settable, name) ? settable[name as keyof Settings] : undefined
+        if (!takes?.(value)) return error(`设置项有误：${name}`)
+      }
       Object.assign(state.settings, changes)
       return success('设置已更新')
     },
