@@ -16,6 +16,7 @@ export const SESSION_IDLE_MS = 12 * 60 * 60 * 1000
 export class SessionStore {
   private sessions = new Map<string, Session>()
   private lastUse = new Map<string, number>()
+  private lastSweep = 0
 
   constructor(private readonly now: () => number = Date.now) {}
 
@@ -41,17 +42,19 @@ export class SessionStore {
   /** The same session under a new id (at sign-in, so that an id known before it is worth nothing after). */
   renew(session: Session): Session {
     this.destroy(session.id)
-    const renewed = { ...this.create(), captcha: session.captcha, sms: session.sms, userId: session.userId }
-    this.sessions.set(renewed.id, renewed)
-    return renewed
+    const { captcha, sms, userId } = session
+    return Object.assign(this.create(), { captcha, sms, userId })
   }
 
   get size(): number {
     return this.sessions.size
   }
 
+  /** Drops idle sessions, at most once a minute (every request without a cookie creates one). */
   private forgetIdle(): void {
     const now = this.now()
+    if (now - this.lastSweep < 60_000) return
+    this.lastSweep = now
     for (const [id, used] of this.lastUse) if (now - used > SESSION_IDLE_MS) this.destroy(id)
   }
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios'
-import { configureHttp, httpClient, type HttpEnvironment } from '@/core/http/http'
+import type { InternalAxiosRequestConfig } from 'axios'
+import { recordRequests } from '@/core/http/recordRequests.testing'
 import { coreTable } from './core'
 import { api, hasPermission } from './index'
 import { store } from '@/core/store'
@@ -8,25 +8,7 @@ import { store } from '@/core/store'
 const sent: InternalAxiosRequestConfig[] = []
 
 beforeEach(() => {
-  sent.length = 0
-  const quiet = () => undefined
-  const env: HttpEnvironment = {
-    showWaiting: () => true,
-    showOverlay: quiet,
-    hideOverlay: quiet,
-    toastText: quiet,
-    toastWarn: quiet,
-    logout: quiet,
-    openLogin: quiet,
-    reloadPage: quiet,
-    openPage: quiet,
-    pageAddress: () => 'http://app.test/#/login',
-  }
-  configureHttp(env)
-  httpClient.defaults.adapter = async (config) => {
-    sent.push(config)
-    return { data: '{}', status: 200, statusText: '', headers: new AxiosHeaders({ 'content-type': 'application/json' }), config }
-  }
+  recordRequests(sent, 'http://app.test/#/login')
 })
 
 describe('core table', () => {

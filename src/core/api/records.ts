@@ -345,7 +345,13 @@ export interface StoreIdQuery {
 export type InquiryModeCode = '0' | '1' | (string & {})
 
 /** A buyer's inquiry with the seller's quote folded in, as the lists deliver it. */
-export interface ProdInquiry {
+/** The product's fields that an inquiry and an order carry along. */
+export type CarriedProductFields = Pick<
+  ProdRecord,
+  'prodVariety' | 'prodBrand' | 'prodGrade' | 'prodYear' | 'prodResidue' | 'storeName' | 'provinceName' | 'cityName' | 'prodAddress'
+>
+
+export interface ProdInquiry extends CarriedProductFields {
   inquiryId: string
   inquiryTime?: string
   inquiryMode?: InquiryModeCode
@@ -383,15 +389,6 @@ export interface ProdInquiry {
   /** Seller contact. */
   sellerName?: string
   sellerPhone?: string
-  prodVariety?: string
-  prodBrand?: string
-  prodGrade?: string
-  prodYear?: string
-  prodResidue?: Num
-  storeName?: string
-  provinceName?: string
-  cityName?: string
-  prodAddress?: string
   [field: string]: unknown
 }
 
@@ -440,7 +437,7 @@ export interface ProdOffer {
 // ---- orders --------------------------------------------------------------------
 
 /** An order as the server lists, previews and details it. */
-export interface OrderRecord {
+export interface OrderRecord extends CarriedProductFields {
   orderId: string
   orderCode?: string
   /** "BizConstants.OrderState". */
@@ -496,15 +493,6 @@ export interface OrderRecord {
   message?: string
   /** Set by the client before a resubmission. */
   isAgain?: boolean
-  prodVariety?: string
-  prodBrand?: string
-  prodGrade?: string
-  prodYear?: string
-  prodResidue?: Num
-  storeName?: string
-  provinceName?: string
-  cityName?: string
-  prodAddress?: string
   [field: string]: unknown
 }
 

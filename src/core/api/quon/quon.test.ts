@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios'
-import { configureHttp, httpClient } from '@/core/http/http'
+import { httpClient } from '@/core/http/http'
+import { recordRequests } from '@/core/http/recordRequests.testing'
 import { download } from '@/core/http/download'
 import { RecordState, type PageQuery } from '@/core/types'
 import { coreTable } from '../core'
@@ -11,25 +12,8 @@ vi.mock('@/core/http/download', () => ({ download: vi.fn() }))
 const sent: InternalAxiosRequestConfig[] = []
 
 beforeEach(() => {
-  sent.length = 0
   vi.mocked(download).mockClear()
-  const quiet = () => undefined
-  configureHttp({
-    showWaiting: () => true,
-    showOverlay: quiet,
-    hideOverlay: quiet,
-    toastText: quiet,
-    toastWarn: quiet,
-    logout: quiet,
-    openLogin: quiet,
-    reloadPage: quiet,
-    openPage: quiet,
-    pageAddress: () => 'http://app.test/#/quon/home',
-  })
-  httpClient.defaults.adapter = async (config) => {
-    sent.push(config)
-    return { data: '{}', status: 200, statusText: '', headers: new AxiosHeaders({ 'content-type': 'application/json' }), config }
-  }
+  recordRequests(sent, 'http://app.test/#/quon/home')
 })
 
 const METHOD_COUNTS: Record<keyof QuonTables, number> = {
