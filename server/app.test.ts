@@ -1,69 +1,38 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
 import { buildServer } from './app'
+import { startTestServer, type TestClient, type TestServer } from './testing/client'
 
-let app: FastifyInstance
+let server: TestServer
 
 beforeAll(async () => {
-  app = await buildServer({ testMode: true })
+  server = await startTestServer()
 })
 afterAll(async () => {
-  await app.close()
+  await server.close()
 })
 
-/** A client with its own cookie session. */
-function client() {
-  let cookie = ''
-  const remember = (headers: Record<string, unknown>) => {
-    const set = headers['set-cookie']
-    const first = Array.isArray(set) ? set[0] : set
-    if (typeof first === 'string') cookie = first.split(';')[0]
-  }
-  return {
-    /** The session cookie the client sends now. */
-    cookie: () => cookie,
-    async post(url: string, form: Record<string, string> = {}) {
-      const response = await app.inject({
-        method: 'POST',
-        url: '/quon' + url,
-        headers: { 'content-type': 'application/x-www-form-urlencoded', cookie },
-        payload: new URLSearchParams(form).toString(),
-      })
-      remember(response.headers)
-      return response
-    },
-    async get(url: string) {
-      const response = await app.inject({ method: 'GET', url: '/quon' + url, headers: { cookie } })
-      remember(response.headers)
-      return response
-    },
-    async captcha(): Promise<string> {
-      await this.get('/auth/getVerifycode')
-      return (await this.get('/test/captcha')).json().captcha
-    },
-    async signIn(userName: string, password = 'demo1234') {
-      const kaptchaReceived = await this.captcha()
-      return (await this.post('/auth/login', { userName, password, kaptchaReceived, terminalCode: 'mobile' })).json()
-    },
-  }
+/** A client with a captcha in its session; answers the captcha's text. */
+async function withCaptcha(): Promise<[TestClient, string]> {
+  const c = server.client()
+  await c.get('/auth/getVerifycode')
+  return [c, (await c.hook('GET', '/test/captcha')).json().captcha]
 }
 
 describe('sign-in', () => {
   it('serves the captcha as an SVG and keeps its text in the session', async () => {
-    const c = client()
+    const c = server.client()
     const image = await c.get('/auth/getVerifycode')
     expect(image.headers['content-type']).toContain('image/svg+xml')
     expect(image.body.startsWith('<svg')).toBe(true)
-    expect((await c.get('/test/captcha')).json().captcha).toMatch(/^\w{4}$/)
+    expect((await c.hook('GET', '/test/captcha')).json().captcha).toMatch(/^\w{4}$/)
   })
 
   it.each([
     ['user name', 'buyer01'],
     ['phone number', '13800000001'],
   ])('signs in by %s with the captcha in any case', async (_case, userName) => {
-    const c = client()
-    const captcha = await c.captcha()
+    const [c, captcha] = await withCaptcha()
     const answer = (await c.post('/auth/login', { userName, password: 'demo1234', kaptchaReceived: captcha.toUpperCase(), terminalCode: 'mobile' })).json()
     expect(answer).toMatchObject({ type: 'success' })
     const context = (await c.post('/context/get-contextData')).json()
@@ -74,26 +43,24 @@ describe('sign-in', () => {
   it.each([
     ['a wrong captcha', 'buyer01', 'demo1234', 'wrong', '验证码错误，请重新输入'],
     ['a wrong password', 'buyer01', 'nope', null, '用户名或密码错误'],
-    ['an unknown user', 'nobody', 'demo1234', null, '用户不存在'],
+    // one message for both: sign-in does not tell which accounts exist
+    ['an unknown user', 'nobody', 'demo1234', null, '用户名或密码错误'],
   ])('refuses %s with a shown error', async (_case, userName, password, typed, msg) => {
-    const c = client()
-    const captcha = await c.captcha()
+    const [c, captcha] = await withCaptcha()
     const answer = (await c.post('/auth/login', { userName, password, kaptchaReceived: typed ?? captcha, terminalCode: 'mobile' })).json()
     expect(answer).toEqual({ type: 'error', msg, show: true })
     expect((await c.post('/context/get-contextData')).json()).toMatchObject({ type: 'tologin' })
   })
 
   it('a captcha serves one attempt only', async () => {
-    const c = client()
-    const captcha = await c.captcha()
+    const [c, captcha] = await withCaptcha()
     await c.post('/auth/login', { userName: 'buyer01', password: 'nope', kaptchaReceived: captcha })
     const retry = (await c.post('/auth/login', { userName: 'buyer01', password: 'demo1234', kaptchaReceived: captcha })).json()
     expect(retry).toMatchObject({ type: 'error', msg: '验证码错误，请重新输入' })
   })
 
   it('a wrong guess at the captcha check uses the captcha up', async () => {
-    const c = client()
-    const captcha = await c.captcha()
+    const [c, captcha] = await withCaptcha()
     expect((await c.post('/auth/verifyCode', { kaptchaReceived: 'zzzz' })).json()).toMatchObject({ type: 'error' })
     expect((await c.post('/auth/verifyCode', { kaptchaReceived: captcha })).json()).toMatchObject({ type: 'error' })
     const login = (await c.post('/auth/login', { userName: 'buyer01', password: 'demo1234', kaptchaReceived: captcha })).json()
@@ -101,18 +68,16 @@ describe('sign-in', () => {
   })
 
   it('signs in under a new session id: the id known before sign-in stays signed out', async () => {
-    const c = client()
-    const captcha = await c.captcha()
+    const [c, captcha] = await withCaptcha()
     const before = c.cookie()
     await c.post('/auth/login', { userName: 'buyer01', password: 'demo1234', kaptchaReceived: captcha })
-    const stale = await app.inject({ method: 'POST', url: '/quon/context/get-contextData', headers: { cookie: before } })
+    const stale = await server.app.inject({ method: 'POST', url: '/quon/context/get-contextData', headers: { cookie: before } })
     expect(stale.json()).toMatchObject({ type: 'tologin' })
     expect((await c.post('/context/get-contextData')).json()).toHaveProperty('user')
   })
 
   it('logout answers tologin and ends the session', async () => {
-    const c = client()
-    await c.signIn('seller01')
+    const c = await server.signedIn('seller01')
     expect((await c.post('/auth/logout', { localLogout: 'true' })).json()).toMatchObject({ type: 'tologin' })
     expect((await c.post('/context/get-contextData')).json()).toMatchObject({ type: 'tologin' })
   })
@@ -120,8 +85,7 @@ describe('sign-in', () => {
 
 describe('badges and users', () => {
   it('answers all counts for an empty key and one count for a key', async () => {
-    const c = client()
-    await c.signIn('buyer01')
+    const c = await server.signedIn('buyer01')
     const all = (await c.post('/msg-tip/get-mobile-msg-tip', { key: '' })).json()
     expect(all).toHaveProperty('messageCount')
     const one = (await c.post('/msg-tip/get-mobile-msg-tip', { key: 'messageCount' })).json()
@@ -129,15 +93,13 @@ describe('badges and users', () => {
   })
 
   it('the order list key brings the per-state counts of the order tabs along', async () => {
-    const c = client()
-    await c.signIn('buyer01')
+    const c = await server.signedIn('buyer01')
     const answer = (await c.post('/msg-tip/get-mobile-msg-tip', { key: 'mobile-order-list' })).json()
     expect(Object.keys(answer).sort()).toEqual(['mobile-order-list', 'orderStateCount'])
   })
 
   it('selects a user by id, and answers an error for an unknown one', async () => {
-    const c = client()
-    await c.signIn('buyer01')
+    const c = await server.signedIn('buyer01')
     expect((await c.post('/user/pub-user/select-user-by-id', { userId: 'U1001' })).json()).toMatchObject({ userName: '李明' })
     expect((await c.post('/user/pub-user/select-user-by-id', { userId: 'X' })).json()).toMatchObject({ type: 'error', show: true })
   })
@@ -145,19 +107,19 @@ describe('badges and users', () => {
 
 describe('bad requests', () => {
   it('an unknown path answers 404 with an envelope', async () => {
-    const response = await client().post('/no/such/path')
+    const response = await server.client().post('/no/such/path')
     expect(response.statusCode).toBe(404)
     expect(response.json()).toMatchObject({ type: 'error', show: true })
   })
 
   it('a malformed JSON body answers an error envelope, not a stack trace', async () => {
-    const response = await app.inject({ method: 'POST', url: '/quon/auth/login', headers: { 'content-type': 'application/json' }, payload: '{bad' })
+    const response = await server.app.inject({ method: 'POST', url: '/quon/auth/login', headers: { 'content-type': 'application/json' }, payload: '{bad' })
     expect(response.statusCode).toBe(400)
     expect(response.json()).toEqual({ type: 'error', msg: '请求格式有误', show: true })
   })
 
   it('a malformed address answers an error envelope', async () => {
-    const response = await app.inject({ method: 'GET', url: '/quon/%zz' })
+    const response = await server.app.inject({ method: 'GET', url: '/quon/%zz' })
     expect(response.statusCode).toBe(400)
     expect(response.json()).toEqual({ type: 'error', msg: '请求格式有误', show: true })
   })
@@ -169,17 +131,14 @@ describe('bad requests', () => {
     ['/user/pub-user/select-user-by-id', { userId: ['U1', 'U2'] }],
     ['/member/buyer/find-buyer', { id: { toString: 1 } }],
   ])('%s answers an error envelope for fields that are no text', async (path, payload) => {
-    const c = client()
-    await c.signIn('buyer01')
-    const cookie = c.cookie()
-    const response = await app.inject({ method: 'POST', url: '/quon' + path, headers: { cookie, 'content-type': 'application/json' }, payload })
+    const c = await server.signedIn('buyer01')
+    const response = await c.postJson(path, payload)
     expect(response.statusCode).toBe(200)
     expect(response.json()).toMatchObject({ type: 'error', show: true })
   })
 
   it('answers nothing for a badge key that is an inherited name', async () => {
-    const c = client()
-    await c.signIn('buyer01')
+    const c = await server.signedIn('buyer01')
     expect((await c.post('/msg-tip/get-mobile-msg-tip', { key: '__proto__' })).json()).toEqual({})
     expect((await c.post('/msg-tip/get-mobile-msg-tip', { key: 'constructor' })).json()).toEqual({})
   })
@@ -191,10 +150,9 @@ describe('bad requests', () => {
     ['/test/notices', { count: null }],
     ['/test/notices', { count: '' }],
   ])('the test hook %s refuses %j and changes nothing', async (path, payload) => {
-    const response = await app.inject({ method: 'POST', url: '/quon' + path, headers: { 'content-type': 'application/json' }, payload })
+    const response = await server.client().hook('POST', path, payload)
     expect(response.json()).toMatchObject({ type: 'error' })
-    const c = client()
-    await c.signIn('buyer01')
+    const c = await server.signedIn('buyer01')
     expect((await c.post('/mobile/version/get-latest-version')).body).toBe('')
     expect((await c.post('/notice/pub-notice/get-all-notices')).json().length).toBeGreaterThan(0)
   })

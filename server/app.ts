@@ -4,85 +4,64 @@ import cookie from '@fastify/cookie'
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import qs from 'qs'
-import { BadRequest, error, toLogin } from './envelope'
-import { SESSION_COOKIE, SessionStore, type Session } from './session'
-import { createDb, findUserById, type Db, type UserRecord } from './db'
+import { AttemptLimiter } from './http/attempts'
+import { BadRequest, error, quietError, toLogin } from './http/envelope'
+import { TEST_HOOK_HEADER, type BadgeCounts, type RequestContext, type Route, type ServerModule, type ServerState } from './http/route'
+import { SESSION_COOKIE, SessionStore, type Session, type SessionLimits } from './http/session'
+import { serverModules } from './modules'
+import { createDb, demoPasswordHash } from './seed'
 import { loadSettings, type Settings } from './settings'
-import { registerModules } from './modules'
-
-export const ROOT = '/quon'
-
-export interface ServerState {
-  db: Db
-  settings: Settings
-  sessions: SessionStore
-  testMode: boolean
-  /** The last SMS code sent to each phone number. */
-  smsCodes: Map<string, string>
-  reset(): void
-}
-
-export interface RequestContext {
-  body: Record<string, unknown>
-  query: Record<string, unknown>
-  session: Session
-  state: ServerState
-  db: Db
-  /** The signed-in user; present on every route that requires sign-in. */
-  user: UserRecord
-  /** Signs `userId` in, under a new session id. */
-  signIn(userId: string): void
-  request: FastifyRequest
-  reply: FastifyReply
-}
-
-export type Handler = (ctx: RequestContext) => unknown
-
-export interface RouteOptions {
-  /** false: reachable without a signed-in session. */
-  auth?: boolean
-  method?: 'POST' | 'GET'
-  /** Path prefix of the route; ROOT unless a service outside "/quon" is served (the file service). */
-  root?: string
-}
-
-export interface Routes {
-  post(path: string, handler: Handler, options?: RouteOptions): void
-  get(path: string, handler: Handler, options?: RouteOptions): void
-  state: ServerState
-}
+import { NO_GRANTED_MENU, callerOf, hasGrantedMenu, type Caller } from './trade/access'
+import { Refusal } from './trade/refusal'
+import { findUserById } from './trade/users'
 
 export interface ServerOptions {
   testMode?: boolean
   settings?: Settings
   logger?: boolean
+  /** The clock of the sessions and the attempt limits. */
+  now?: () => number
+  sessionLimits?: SessionLimits
+  modules?: ServerModule[]
 }
 
 function setSessionCookie(reply: FastifyReply, session: Session): void {
   reply.setCookie(SESSION_COOKIE, session.id, { path: '/', httpOnly: true, sameSite: 'lax' })
 }
 
-function sessionOf(request: FastifyRequest, reply: FastifyReply, sessions: SessionStore): Session {
-  const existing = sessions.get(request.cookies[SESSION_COOKIE])
-  if (existing) return existing
-  const session = sessions.create()
-  setSessionCookie(reply, session)
-  return session
+/** A request a page of another site cannot send without the browser asking first. */
+function isPreflighted(request: FastifyRequest): boolean {
+  const type = String(request.headers['content-type'] ?? '')
+  return request.headers[TEST_HOOK_HEADER] !== undefined || /^application\/json\b/i.test(type)
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const settings = options.settings ?? loadSettings()
   const initialSettings = structuredClone(settings)
+  const modules = options.modules ?? serverModules
+  const now = options.now ?? Date.now
+  const passwordHash = await demoPasswordHash(settings.demoPassword)
+  const seedSteps = modules.flatMap((m) => (m.seed ? [m.seed] : []))
+  const counters = modules.flatMap((m) => (m.badges ? [m.badges] : []))
+  const { limit, firstWaitSeconds, maxWaitSeconds } = settings.signInAttempts
+
   const state: ServerState = {
-    db: createDb(settings.demoPassword),
+    db: createDb(passwordHash, seedSteps),
     settings,
-    sessions: new SessionStore(),
+    sessions: new SessionStore(options.sessionLimits, now),
+    attempts: new AttemptLimiter({ limit, firstWaitMs: firstWaitSeconds * 1000, maxWaitMs: maxWaitSeconds * 1000 }, now),
     testMode: options.testMode ?? false,
     smsCodes: new Map(),
+    badgeCounts(caller) {
+      const counts: BadgeCounts = {}
+      for (const count of counters) Object.assign(counts, count(state.db, caller))
+      return counts
+    },
     reset() {
       state.settings = structuredClone(initialSettings)
-      state.db = createDb(state.settings.demoPassword)
+      state.db = createDb(passwordHash, seedSteps)
       state.sessions.clear()
+      state.attempts.clear()
       state.smsCodes.clear()
     },
   }
@@ -98,7 +77,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1 } })
 
   app.setErrorHandler((err, _request, reply) => {
-    if (err instanceof BadRequest) return reply.status(200).send(error(err.message))
+    if (err instanceof BadRequest || err instanceof Refusal) return reply.status(200).send(error(err.message))
     const status = (err as { statusCode?: number }).statusCode
     if (status && status >= 400 && status < 500) return reply.status(status).send(error('请求格式有误'))
     app.log.error(err)
@@ -106,31 +85,63 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   })
   app.setNotFoundHandler((request, reply) => reply.status(404).send(error(`未找到请求的地址：${request.url.split('?')[0]}`)))
 
-  const add = (method: 'POST' | 'GET', path: string, handler: Handler, routeOptions: RouteOptions = {}): void => {
+  // The session of each request, kept or forgotten once its answer is ready (also when the handler sent it itself).
+  const requestSessions = new WeakMap<FastifyRequest, { session: Session; cookieId: string | undefined }>()
+  app.addHook('onSend', async (request, reply, payload) => {
+    const held = requestSessions.get(request)
+    if (!held) return payload
+    state.sessions.keep(held.session)
+    if (held.session.id && held.session.id !== held.cookieId) setSessionCookie(reply, held.session)
+    else if (!held.session.id && held.cookieId) reply.clearCookie(SESSION_COOKIE, { path: '/' })
+    return payload
+  })
+
+  const refusalOf = (route: Route, request: FastifyRequest, caller: Caller | undefined): unknown => {
+    switch (route.access) {
+      case 'public':
+        return undefined
+      case 'testHook':
+        return isPreflighted(request) ? undefined : error('测试接口只接受 JSON 请求')
+      case 'signedIn':
+        return caller ? undefined : toLogin()
+      case 'granted':
+        if (!caller) return toLogin()
+        // quiet: the client tells the user itself, and signs out
+        return hasGrantedMenu(caller.user) ? undefined : quietError(NO_GRANTED_MENU)
+    }
+  }
+
+  const register = (route: Route): void => {
     app.route({
-      method,
-      url: (routeOptions.root ?? ROOT) + path,
+      method: route.method,
+      url: route.root + route.path,
       handler: async (request, reply) => {
-        const session = sessionOf(request, reply, state.sessions)
+        const cookieId = request.cookies[SESSION_COOKIE]
+        const session = state.sessions.get(cookieId) ?? state.sessions.blank()
+        requestSessions.set(request, { session, cookieId })
         const user = session.userId ? findUserById(state.db, session.userId) : undefined
-        if (routeOptions.auth !== false && !user) return toLogin()
-        const body = request.body && typeof request.body === 'object' ? (request.body as Record<string, unknown>) : {}
-        const query = (request.query ?? {}) as Record<string, unknown>
-        const signIn = (userId: string): void => {
-          const renewed = state.sessions.renew(session)
-          renewed.userId = userId
-          setSessionCookie(reply, renewed)
+        const caller = user && callerOf(state.db, user)
+        const refusal = refusalOf(route, request, caller)
+        if (refusal) return reply.status(route.access === 'testHook' ? 403 : 200).send(refusal)
+        const ctx: RequestContext = {
+          body: request.body && typeof request.body === 'object' ? (request.body as Record<string, unknown>) : {},
+          query: (request.query ?? {}) as Record<string, unknown>,
+          session,
+          caller,
+          state,
+          db: state.db,
+          clientAddress: request.ip,
+          signIn: (userId) => state.sessions.signIn(session, userId),
+          request,
+          reply,
         }
-        const result = await handler({ body, query, session, state, db: state.db, user: user as UserRecord, signIn, request, reply })
+        const result = await route.handler(ctx)
         return result === undefined ? reply.send('') : result
       },
     })
   }
-  const routes: Routes = {
-    post: (path, handler, o) => add('POST', path, handler, o),
-    get: (path, handler, o) => add('GET', path, handler, o),
-    state,
+  for (const route of modules.flatMap((m) => m.routes)) {
+    if (route.access !== 'testHook' || state.testMode) register(route)
   }
-  registerModules(routes)
   return app
 }

@@ -1,45 +1,17 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import qs from 'qs'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from './app'
-import { isValidPattern } from './modules/gesture'
+import { startTestServer, type TestServer } from './testing/client'
+import { isValidPattern } from './trade/users'
 import { PACKAGE_FILE_ID, sampleVersions } from './settings'
 
-let app: FastifyInstance
+let server: TestServer
 
 beforeEach(async () => {
-  app = await buildServer({ testMode: true })
+  server = await startTestServer()
 })
 afterEach(async () => {
-  await app.close()
+  await server.close()
 })
-
-/** A client with its own session cookie. */
-function client() {
-  let cookie = ''
-  const send = async (method: 'GET' | 'POST', url: string, body?: Record<string, unknown>) => {
-    const res = await app.inject({
-      method,
-      url,
-      headers: { cookie, ...(body ? { 'content-type': 'application/x-www-form-urlencoded' } : {}) },
-      payload: body ? qs.stringify(body) : undefined,
-    })
-    const session = res.cookies.find((c) => c.name === 'QUONSESSION')
-    if (session) cookie = `QUONSESSION=${session.value}`
-    return res
-  }
-  const post = async (path: string, body?: Record<string, unknown>) => (await send('POST', `/quon${path}`, body)).json()
-  return {
-    send,
-    post,
-    async signIn(userName: string) {
-      await send('GET', '/quon/auth/getVerifycode')
-      const { captcha } = (await send('GET', '/quon/test/captcha')).json() as { captcha: string }
-      expect(await post('/auth/login', { userName, password: 'demo1234', kaptchaReceived: captcha, terminalCode: 'mobile' })).toMatchObject({ type: 'success' })
-    },
-  }
-}
 
 describe('gesture patterns', () => {
   it.each([
@@ -57,44 +29,43 @@ describe('gesture patterns', () => {
   })
 
   it('sets, checks, validates and signs in by pattern', async () => {
-    const buyer = client()
-    await buyer.signIn('buyer01')
-    expect(await buyer.post('/auth/check-gesture', { userName: 'buyer01', userId: 'U1001' })).toBe(false)
-    expect(await buyer.post('/auth/set-gesture', { userName: 'buyer01', userId: 'U1001', gesturePassword: '1236' })).toMatchObject({ type: 'success' })
+    const buyer = await server.signedIn('buyer01')
+    expect(await buyer.call('/auth/check-gesture', { userName: 'buyer01', userId: 'U1001' })).toBe(false)
+    expect(await buyer.call('/auth/set-gesture', { userName: 'buyer01', userId: 'U1001', gesturePassword: '1236' })).toMatchObject({ type: 'success' })
 
-    const stranger = client()
-    expect(await stranger.post('/auth/check-gesture', { userName: 'buyer01' })).toBe(true)
+    const stranger = server.client()
+    expect(await stranger.call('/auth/check-gesture', { userName: 'buyer01' })).toBe(true)
     // By phone number as well.
-    expect(await stranger.post('/auth/check-gesture', { userName: '13800000001' })).toBe(true)
-    expect(await stranger.post('/auth/validate-gesture', { userName: 'buyer01', gesturePassword: '1236' })).toBe(true)
-    expect(await stranger.post('/auth/validate-gesture', { userName: 'buyer01', gesturePassword: '6321' })).toBe(false)
+    expect(await stranger.call('/auth/check-gesture', { userName: '13800000001' })).toBe(true)
+    expect(await stranger.call('/auth/validate-gesture', { userName: 'buyer01', gesturePassword: '1236' })).toBe(true)
+    expect(await stranger.call('/auth/validate-gesture', { userName: 'buyer01', gesturePassword: '6321' })).toBe(false)
 
-    expect(await stranger.post('/auth/login-gesture', { userName: 'buyer01', gesturePassword: '6321', terminalCode: 'mobile' })).toMatchObject({
+    expect(await stranger.call('/auth/login-gesture', { userName: 'buyer01', gesturePassword: '6321', terminalCode: 'mobile' })).toMatchObject({
       type: 'error',
       show: true,
       msg: '手势密码错误，请重新输入',
     })
-    expect(await stranger.post('/context/get-contextData')).toMatchObject({ type: 'tologin' })
-    expect(await stranger.post('/auth/login-gesture', { userName: 'buyer01', gesturePassword: '1236', terminalCode: 'mobile' })).toMatchObject({ type: 'success' })
-    expect(await stranger.post('/context/get-contextData')).toMatchObject({ user: { userId: 'U1001', loginName: 'buyer01' } })
+    expect(await stranger.call('/context/get-contextData')).toMatchObject({ type: 'tologin' })
+    expect(await stranger.call('/auth/login-gesture', { userName: 'buyer01', gesturePassword: '1236', terminalCode: 'mobile' })).toMatchObject({ type: 'success' })
+    expect(await stranger.call('/context/get-contextData')).toMatchObject({ user: { userId: 'U1001', loginName: 'buyer01' } })
 
     // A new pattern replaces the old one.
-    expect(await buyer.post('/auth/set-gesture', { userName: 'buyer01', userId: 'U1001', gesturePassword: '74123' })).toMatchObject({ type: 'success' })
-    expect(await stranger.post('/auth/validate-gesture', { userName: 'buyer01', gesturePassword: '1236' })).toBe(false)
-    expect(await stranger.post('/auth/validate-gesture', { userName: 'buyer01', gesturePassword: '74123' })).toBe(true)
+    expect(await buyer.call('/auth/set-gesture', { userName: 'buyer01', userId: 'U1001', gesturePassword: '74123' })).toMatchObject({ type: 'success' })
+    expect(await stranger.call('/auth/validate-gesture', { userName: 'buyer01', gesturePassword: '1236' })).toBe(false)
+    expect(await stranger.call('/auth/validate-gesture', { userName: 'buyer01', gesturePassword: '74123' })).toBe(true)
   })
 
   it('answers the check of an unknown user, or of a name and id of two users, with a quiet error envelope (the login screen tells the user)', async () => {
-    const anyone = client()
+    const anyone = server.client()
     for (const body of [{ userName: 'nobody' }, { userName: 'buyer01', userId: 'U2001' }, {}]) {
-      expect(await anyone.post('/auth/check-gesture', body)).toMatchObject({ type: 'error', show: false })
+      expect(await anyone.call('/auth/check-gesture', body)).toMatchObject({ type: 'error', show: false })
     }
   })
 
   it('never answers the validation with an envelope, which the lock would take for a match', async () => {
-    const anyone = client()
+    const anyone = server.client()
     for (const body of [{ userName: 'nobody', gesturePassword: '1236' }, { userName: 'buyer01', gesturePassword: '1236' }, { userName: 'buyer01' }, {}]) {
-      expect(await anyone.post('/auth/validate-gesture', body)).toBe(false)
+      expect(await anyone.call('/auth/validate-gesture', body)).toBe(false)
     }
   })
 
@@ -104,17 +75,16 @@ describe('gesture patterns', () => {
     [{ userName: 'seller01', gesturePassword: '1236', terminalCode: 'mobile' }, '该用户未设置手势密码，请使用密码登录'],
     [{ userName: 'seller01', terminalCode: 'mobile' }, '该用户未设置手势密码，请使用密码登录'],
   ])('refuses the gesture sign-in %j', async (body, msg) => {
-    const anyone = client()
-    expect(await anyone.post('/auth/login-gesture', body)).toEqual({ type: 'error', show: true, msg })
-    expect(await anyone.post('/context/get-contextData')).toMatchObject({ type: 'tologin' })
+    const anyone = server.client()
+    expect(await anyone.call('/auth/login-gesture', body)).toEqual({ type: 'error', show: true, msg })
+    expect(await anyone.call('/context/get-contextData')).toMatchObject({ type: 'tologin' })
   })
 
   it('sets a pattern only for the signed-in user and only a valid one', async () => {
-    const anyone = client()
-    expect(await anyone.post('/auth/set-gesture', { userName: 'buyer01', userId: 'U1001', gesturePassword: '1236' })).toMatchObject({ type: 'tologin' })
+    const anyone = server.client()
+    expect(await anyone.call('/auth/set-gesture', { userName: 'buyer01', userId: 'U1001', gesturePassword: '1236' })).toMatchObject({ type: 'tologin' })
 
-    const buyer = client()
-    await buyer.signIn('buyer01')
+    const buyer = await server.signedIn('buyer01')
     const refusals: [Record<string, string>, string][] = [
       [{ userName: 'seller01', userId: 'U2001', gesturePassword: '1236' }, '只能设置当前登录用户的手势密码'],
       [{ userName: 'buyer01', userId: 'U2001', gesturePassword: '1236' }, '只能设置当前登录用户的手势密码'],
@@ -123,42 +93,43 @@ describe('gesture patterns', () => {
       [{ userName: 'buyer01', userId: 'U1001', gesturePassword: '123' }, '手势密码至少连接4个点，且每个点只能连接一次'],
       [{ userName: 'buyer01', userId: 'U1001', gesturePassword: '1223' }, '手势密码至少连接4个点，且每个点只能连接一次'],
     ]
-    for (const [body, msg] of refusals) expect(await buyer.post('/auth/set-gesture', body)).toEqual({ type: 'error', show: true, msg })
-    expect(await anyone.post('/auth/check-gesture', { userName: 'seller01' })).toBe(false)
-    expect(await anyone.post('/auth/check-gesture', { userName: 'buyer01' })).toBe(false)
+    for (const [body, msg] of refusals) expect(await buyer.call('/auth/set-gesture', body)).toEqual({ type: 'error', show: true, msg })
+    expect(await anyone.call('/auth/check-gesture', { userName: 'seller01' })).toBe(false)
+    expect(await anyone.call('/auth/check-gesture', { userName: 'buyer01' })).toBe(false)
   })
 
   it('forgets every pattern on a reset', async () => {
-    const buyer = client()
-    await buyer.signIn('buyer01')
-    await buyer.post('/auth/set-gesture', { userName: 'buyer01', userId: 'U1001', gesturePassword: '1236' })
-    await buyer.post('/test/reset')
-    expect(await client().post('/auth/check-gesture', { userName: 'buyer01' })).toBe(false)
+    const buyer = await server.signedIn('buyer01')
+    await buyer.call('/auth/set-gesture', { userName: 'buyer01', userId: 'U1001', gesturePassword: '1236' })
+    await buyer.hook('POST', '/test/reset')
+    expect(await server.client().call('/auth/check-gesture', { userName: 'buyer01' })).toBe(false)
+    // the reset signed everyone out
+    expect(await buyer.call('/context/get-contextData')).toMatchObject({ type: 'tologin' })
   })
 })
 
 describe('latest version', () => {
   it('answers nothing while no version is published, then the published record', async () => {
-    const anyone = client()
-    const none = await anyone.send('POST', '/quon/mobile/version/get-latest-version')
+    const anyone = server.client()
+    const none = await anyone.post('/mobile/version/get-latest-version')
     expect(none.statusCode).toBe(200)
     expect(none.body).toBe('')
 
     for (const record of [sampleVersions.optional, sampleVersions.mandatory]) {
-      await app.inject({ method: 'POST', url: '/quon/test/settings', payload: { latestVersion: record } })
-      expect(await anyone.post('/mobile/version/get-latest-version')).toEqual(record)
+      await anyone.hook('POST', '/test/settings', { latestVersion: record })
+      expect(await anyone.call('/mobile/version/get-latest-version')).toEqual(record)
     }
     expect(sampleVersions.optional.mustUpdate).toBe('0')
     expect(sampleVersions.mandatory.mustUpdate).toBe('1')
 
-    await app.inject({ method: 'POST', url: '/quon/test/reset' })
-    expect((await anyone.send('POST', '/quon/mobile/version/get-latest-version')).body).toBe('')
+    await anyone.hook('POST', '/test/reset')
+    expect((await anyone.post('/mobile/version/get-latest-version')).body).toBe('')
   })
 })
 
 describe('package download', () => {
   it('serves the published package with its length, without sign-in', async () => {
-    const res = await app.inject({ method: 'GET', url: `/morvalen/file/pub-file/download?id=${sampleVersions.mandatory.fileId}` })
+    const res = await server.client().send({ method: 'GET', url: `/morvalen/file/pub-file/download?id=${sampleVersions.mandatory.fileId}` })
     expect(sampleVersions.mandatory.fileId).toBe(PACKAGE_FILE_ID)
     expect(res.statusCode).toBe(200)
     expect(res.headers['content-type']).toBe('application/vnd.android.package-archive')
@@ -169,7 +140,7 @@ describe('package download', () => {
   })
 
   it.each(['FILE-NONE', ''])('answers 404 with an error envelope for the id %j', async (id) => {
-    const res = await app.inject({ method: 'GET', url: `/morvalen/file/pub-file/download?id=${id}` })
+    const res = await server.client().send({ method: 'GET', url: `/morvalen/file/pub-file/download?id=${id}` })
     expect(res.statusCode).toBe(404)
     expect(res.json()).toEqual({ type: 'error', show: true, msg: '文件不存在' })
   })

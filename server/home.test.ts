@@ -2,50 +2,22 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import Decimal from 'decimal.js'
-import qs from 'qs'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from './app'
 import { codeOf } from './seed/constants'
 import { createTrade } from './seed/trade'
+import { startTestServer, type TestServer } from './testing/client'
 
-let app: FastifyInstance
-const sessions = new Map<string, string>()
+let server: TestServer
 
-/** Posts as the signed-in user (password sign-in with the test captcha, once per user). */
+/** Posts as the signed-in seed user. */
 async function as(userName: string, path: string, body?: Record<string, unknown>): Promise<unknown> {
-  let cookie = sessions.get(userName)
-  if (!cookie) {
-    const captchaRes = await app.inject({ method: 'GET', url: '/quon/auth/getVerifycode' })
-    cookie = `QUONSESSION=${captchaRes.cookies.find((c) => c.name === 'QUONSESSION')?.value}`
-    const { captcha } = (await app.inject({ method: 'GET', url: '/quon/test/captcha', headers: { cookie } })).json() as { captcha: string }
-    const signedIn = await app.inject({
-      method: 'POST',
-      url: '/quon/auth/login',
-      headers: { cookie, 'content-type': 'application/x-www-form-urlencoded' },
-      payload: qs.stringify({ userName, password: 'demo1234', kaptchaReceived: captcha, terminalCode: 'mobile' }),
-    })
-    // sign-in answers a new session id
-    cookie = `QUONSESSION=${signedIn.cookies.find((c) => c.name === 'QUONSESSION')?.value}`
-    sessions.set(userName, cookie)
-  }
-  return post(cookie, path, body)
-}
-
-async function post(cookie: string, path: string, body?: Record<string, unknown>): Promise<unknown> {
-  const res = await app.inject({
-    method: 'POST',
-    url: `/quon${path}`,
-    headers: { cookie, 'content-type': 'application/x-www-form-urlencoded' },
-    payload: body ? qs.stringify(body) : '',
-  })
-  return res.json()
+  return (await server.as(userName)).call(path, body)
 }
 
 beforeAll(async () => {
-  app = await buildServer({ testMode: true })
+  server = await startTestServer()
 })
 afterAll(async () => {
-  await app.close()
+  await server.close()
 })
 
 const state = (key: string) => codeOf('OrderState', key)
@@ -81,7 +53,7 @@ describe('dashboard figures', () => {
   })
 
   it('asks for sign-in first', async () => {
-    expect(await post('', '/home/home/count-buyer-rights')).toMatchObject({ type: 'tologin' })
+    expect(await server.client().call('/home/home/count-buyer-rights')).toMatchObject({ type: 'tologin' })
   })
 })
 
@@ -123,11 +95,12 @@ describe('dashboard lists', () => {
 
 describe('members', () => {
   it.each([
-    ['ORG-SELLER-01', 'ORG-BUYER-01', 1],
-    ['ORG-SELLER-02', 'ORG-BUYER-01', 0],
-    ['ORG-SELLER-02', 'ORG-BUYER-02', 1],
-  ])('seller %s admits buyer %s: %i', async (sellerId, buyerId, answer) => {
-    expect(await as('buyer01', '/member/buyer/find-buyer-state', { sellerId, buyerId })).toBe(answer)
+    ['buyer01', 'ORG-SELLER-01', 'ORG-BUYER-01', 1],
+    ['buyer01', 'ORG-SELLER-02', 'ORG-BUYER-01', 0],
+    ['visitor01', 'ORG-SELLER-02', 'ORG-BUYER-02', 1],
+    ['platform01', 'ORG-SELLER-02', 'ORG-BUYER-02', 1],
+  ])('%s: seller %s admits buyer %s: %i', async (user, sellerId, buyerId, answer) => {
+    expect(await as(user, '/member/buyer/find-buyer-state', { sellerId, buyerId })).toBe(answer)
   })
 
   it.each([

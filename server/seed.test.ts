@@ -2,7 +2,9 @@
 import { describe, expect, it } from 'vitest'
 import Decimal from 'decimal.js'
 import { bizConstants, codeOf } from './seed/constants'
-import { createTrade, creditLines, inquiryRow } from './seed/trade'
+import { createTrade } from './seed/trade'
+import { creditLines } from './trade/credits'
+import { inquiryRow } from './trade/inquiries'
 
 const trade = createTrade()
 const codes = (type: string) => bizConstants[type].map(([, code]) => code)

@@ -58,6 +58,11 @@ export const sampleVersions = {
 export interface Settings {
   /** The sign-in password of every seeded user. */
   demoPassword: string
+  /**
+   * Failed attempts at a password or a gesture pattern, per account and per client address:
+   * after `limit` failures the key is locked for `firstWaitSeconds`, doubled with every further failure up to `maxWaitSeconds`.
+   */
+  signInAttempts: { limit: number; firstWaitSeconds: number; maxWaitSeconds: number }
   tradingOpen: boolean
   tradingClosedMessage: string
   /** The published version record; null: none published. */

@@ -1,5 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test'
+import { TEST_HOOK_HEADER } from '../../server/http/route'
 import { startApp, type RunningApp } from './servers'
+
+/** Test hooks take only requests that a page of another site cannot send without the browser asking first. */
+export const hookHeaders = { [TEST_HOOK_HEADER]: '1' }
 
 export interface StandIn {
   /** The stand-in server's own address (test hooks). */
@@ -36,7 +40,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const standIn: StandIn = {
         url: runningApp.serverUrl,
         async reset() {
-          expect((await request.post('/quon/test/reset')).ok()).toBe(true)
+          expect((await request.post('/quon/test/reset', { data: {} })).ok()).toBe(true)
         },
         async settings(changes) {
           expect((await request.post('/quon/test/settings', { data: changes })).ok()).toBe(true)
@@ -52,7 +56,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 /** The captcha text of the page's own server session. */
 export async function captchaOf(page: Page): Promise<string> {
-  const answer = await page.request.get('/api/quon/test/captcha')
+  const answer = await page.request.get('/api/quon/test/captcha', { headers: hookHeaders })
   const body = (await answer.json()) as { captcha: string }
   return body.captcha
 }

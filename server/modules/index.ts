@@ -1,29 +1,39 @@
-import type { Routes } from '../app'
-import { registerAuth } from './auth'
-import { registerContext } from './context'
-import { registerMsgTip } from './msgTip'
-import { registerUser } from './user'
-import { registerTestHooks } from './testHooks'
-import { registerGesture } from './gesture'
-import { registerVersion } from './version'
-import { registerFile } from './file'
-import { registerHome } from './home'
-import { registerMember } from './member'
-// Badge counts of unread messages.
-import './message'
-import { registerNotice } from './notice'
+import type { ServerModule } from '../http/route'
+import { addressModule } from './address'
+import { authModule } from './auth'
+import { badgesModule } from './badges'
+import { contextModule } from './context'
+import { fileModule } from './file'
+import { gestureModule } from './gesture'
+import { homeModule } from './home'
+import { inquiryModule } from './inquiry'
+import { memberModule } from './member'
+import { messageModule } from './message'
+import { noticeModule } from './notice'
+import { orderModule } from './order'
+import { passwordModule } from './password'
+import { productModule } from './product'
+import { testHooksModule } from './testHooks'
+import { userModule } from './user'
+import { versionModule } from './version'
 
-/** Every server module, in one list. */
-export function registerModules(routes: Routes): void {
-  registerAuth(routes)
-  registerContext(routes)
-  registerMsgTip(routes)
-  registerUser(routes)
-  registerGesture(routes)
-  registerVersion(routes)
-  registerFile(routes)
-  registerHome(routes)
-  registerMember(routes)
-  registerTestHooks(routes)
-  registerNotice(routes)
-}
+/** Every server module, in one table. */
+export const serverModules: ServerModule[] = [
+  authModule,
+  gestureModule,
+  passwordModule,
+  contextModule,
+  badgesModule,
+  userModule,
+  memberModule,
+  versionModule,
+  fileModule,
+  homeModule,
+  noticeModule,
+  messageModule,
+  productModule,
+  inquiryModule,
+  orderModule,
+  addressModule,
+  testHooksModule,
+]

@@ -1,6 +1,6 @@
 /** Receipt addresses of the buyers and storage addresses (bound to warehouses) of the sellers. */
+import type { MemAddress, StoreRecord } from '../trade/records'
 import { codeOf } from './constants'
-import type { MemAddress, StoreRecord } from './trade'
 
 const receipt = (addrId: string, memId: string, contact: [string, string], place: [string, string, string], isDefault: boolean): MemAddress => ({
   addrId,
@@ -44,11 +44,3 @@ export function seedAddresses(stores: StoreRecord[]): MemAddress[] {
     storage('AD2101', 'ORG-SELLER-02', ['刘洋', '13900000012'], store('ST03'), true),
   ]
 }
-
-/** The default address of a type kept by a member, if any. */
-export function defaultAddress(addresses: MemAddress[], memId: string, addrType: string): MemAddress | undefined {
-  return addresses.find((a) => a.memId === memId && a.addrType === addrType && a.isDefault === '1' && a.addrState === 'E')
-}
-
-/** The address text of a receipt address: province, city and detail joined without separators. */
-export const addressText = (address: MemAddress): string => address.provinceName + address.cityName + address.detailAddr

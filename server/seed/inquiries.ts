@@ -1,36 +1,11 @@
 /**
- * Inquiries of the buyers with the sellers' quotes, and the price rules that quotes and orders share.
- * The inquiries here have no order; those that orders came from are made with their orders (orders.ts).
+ * Inquiries of the buyers with the sellers' quotes. The inquiries here have no order; those that
+ * orders came from are made with their orders (orders.ts).
  */
-import Decimal from 'decimal.js'
+import { addressText, defaultAddress } from '../trade/addresses'
+import type { MemAddress, MemRecord, ProdInquiry, ProdOffer, ProdPricing, ProdRecord } from '../trade/records'
 import { codeOf } from './constants'
-import { addressText, defaultAddress } from './addresses'
-import type { MemAddress, MemRecord, ProdInquiry, ProdOffer, ProdPricing, ProdRecord, SeedClock } from './trade'
-
-/** Money in yuan with two decimals, computed exactly. */
-export const yuan = (value: Decimal.Value): number => new Decimal(value).toDecimalPlaces(2).toNumber()
-
-/** Unit price, yuan per ton: the fixed price ("1"), or base price plus premium (contract pricing). */
-export function unitPrice(inquiryMode: string, basePrice: number, risePremium: number | null): number {
-  return inquiryMode === codeOf('InquiryMode', 'APPOINTPRICE') ? yuan(basePrice) : yuan(new Decimal(basePrice).plus(risePremium ?? 0))
-}
-
-export interface Totals {
-  totalProduct: number
-  totalFreight: number
-  orderAmt: number
-}
-
-/** Product amount = unit price × weight, freight amount = freight × weight, total = both. */
-export function totalsOf(unit: number, freight: number, weight: number): Totals {
-  const totalProduct = yuan(new Decimal(unit).times(weight))
-  const totalFreight = yuan(new Decimal(freight).times(weight))
-  return { totalProduct, totalFreight, orderAmt: yuan(new Decimal(totalProduct).plus(totalFreight)) }
-}
-
-/** The amounts of a quote for its inquiry's weight. */
-export const quoteTotals = (inquiry: ProdInquiry, offer: ProdOffer): Totals =>
-  totalsOf(unitPrice(inquiry.inquiryMode, offer.offerBasePrice, offer.offerRisePremium), offer.freight, inquiry.orderWeight)
+import type { SeedClock } from './trade'
 
 export interface InquiryPlan {
   inquiryId: string

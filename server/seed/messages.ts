@@ -1,5 +1,6 @@
 /** Messages to each user, some unread. Contents are HTML as the platform sends them. */
-import type { PubMessage, SeedClock } from './trade'
+import type { PubMessage } from '../trade/records'
+import type { SeedClock } from './trade'
 
 type Plan = [msgId: string, userId: string, title: string, sent: [days: number, time: string], content: string, read: boolean]
 

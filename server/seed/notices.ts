@@ -1,12 +1,5 @@
 /** The platform's notices, newest first. Contents are HTML as the platform writes them. */
-
-export interface PubNotice {
-  noticeId: string
-  title: string
-  /** Publishing time, "YYYY-MM-DD HH:mm:ss". */
-  createTime: string
-  content: string
-}
+import type { PubNotice } from '../trade/records'
 
 /** The platform's dates are wall-clock texts of China, whatever zone the server runs in. */
 const PLATFORM_TIME_ZONE = 'Asia/Shanghai'

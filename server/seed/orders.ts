@@ -5,13 +5,12 @@
  */
 import dayjs from 'dayjs'
 import Decimal from 'decimal.js'
+import { addressText, defaultAddress } from '../trade/addresses'
+import { quoteTotals, totalsOf, unitPrice, yuan } from '../trade/prices'
+import { LoanState, type OrderInvoice, type OrderRecord, type OrderTimeLine, type ProdInquiry, type ProdOffer } from '../trade/records'
 import { bizConstants, codeOf } from './constants'
-import { addressText, defaultAddress } from './addresses'
-import { makeInquiry, quoteTotals, unitPrice, totalsOf, yuan, type InquirySources } from './inquiries'
-import type { OrderInvoice, OrderRecord, OrderTimeLine, ProdInquiry, ProdOffer, SeedClock } from './trade'
-
-/** Loan state of a bank-loan order (server only): applied, paid out by the bank, repaid. */
-export const LoanState = { NONE: '', APPLIED: '0', PAID_OUT: '1', REPAID: '2' } as const
+import { makeInquiry, type InquirySources } from './inquiries'
+import type { SeedClock } from './trade'
 
 type OrderStateKey =
   | 'TO_REVIEW'

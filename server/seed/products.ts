@@ -1,16 +1,7 @@
 /** Warehouses, brands, price contracts, and the sellers' products with their prices and histories. */
+import type { BrandRecord, MemRecord, ProdMarketing, ProdOperation, ProdPriceContract, ProdPricing, ProdRecord, StoreRecord } from '../trade/records'
 import { codeOf } from './constants'
-import type {
-  BrandRecord,
-  MemRecord,
-  ProdMarketing,
-  ProdOperation,
-  ProdPriceContract,
-  ProdPricing,
-  ProdRecord,
-  SeedClock,
-  StoreRecord,
-} from './trade'
+import type { SeedClock } from './trade'
 
 export interface Catalogue {
   stores: StoreRecord[]

@@ -1,31 +1,8 @@
 /** Organisations, users and their menu trees. */
+import type { MenuNode, Organ, SeedUser } from '../trade/records'
 import { codeOf } from './constants'
 
-export interface MenuNode {
-  resCode: string
-  resName: string
-  resValue: string
-  checked: boolean
-  extension1: string
-  children: MenuNode[]
-}
-
-export interface Organ {
-  organId: string
-  organName: string
-  organType: string
-}
-
-export interface SeedUser {
-  userId: string
-  loginName: string
-  userName: string
-  phoneNo: string
-  email: string
-  organId: string
-  roleCodes: string[]
-  menus: MenuNode[]
-}
+export type { MenuNode }
 
 const menu = (resCode: string, resName: string, resValue: string, extension1: string, checked = true, children: MenuNode[] = []): MenuNode => ({
   resCode,

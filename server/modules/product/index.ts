@@ -1,0 +1,6 @@
+/** Products: the catalogue, the product details and the sellers' product management. */
+import type { ServerModule } from '../../http/route'
+
+export const productModule: ServerModule = {
+  routes: [],
+}

@@ -1,0 +1,88 @@
+/**
+ * Who may read and do what: the one place of the platform's rules on callers.
+ *
+ * A record belongs to an organisation. It is readable by that organisation, by the organisations in a
+ * trade relation with it (a seller and the buyers it admitted, the two parties of an order), by the
+ * driver of an order for that order's parties, and by the platform operator. Platform figures need
+ * the operator's role; a user without any granted menu reads nothing.
+ */
+import { codeOf } from '../seed/constants'
+import type { Db, MenuNode, Organ, UserRecord } from './records'
+import { REFUSED, refuseUnless } from './refusal'
+
+/** How a caller takes part in the trade: by the type of their organisation; drivers and the platform operator by role. */
+export type RoleView = 'buyer' | 'seller' | 'pt' | 'driver' | ''
+
+export interface Caller {
+  user: UserRecord
+  organ: Organ | undefined
+  view: RoleView
+}
+
+export const NO_GRANTED_MENU = '该用户没有权限访问！'
+
+const role = (key: string) => codeOf('DefaultRole', key)
+const memType = (key: string) => codeOf('MemType', key)
+
+function roleViewOf(user: UserRecord, organ: Organ | undefined): RoleView {
+  if (user.roleCodes.includes(role('QUON_DRIVER'))) return 'driver'
+  switch (organ?.organType) {
+    case memType('ZR'):
+      return user.roleCodes.includes(role('QUON_PLATFORM')) ? 'pt' : ''
+    case memType('BUYER'):
+      return 'buyer'
+    case memType('SELLER'):
+      return 'seller'
+    default:
+      return ''
+  }
+}
+
+export function callerOf(db: Db, user: UserRecord): Caller {
+  const organ = db.organs.find((o) => o.organId === user.organId)
+  return { user, organ, view: roleViewOf(user, organ) }
+}
+
+export const isPlatformOperator = (caller: Caller): boolean => caller.view === 'pt'
+
+const anyGranted = (menus: MenuNode[]): boolean => menus.some((menu) => menu.checked || anyGranted(menu.children ?? []))
+
+/** Whether the user holds at least one granted menu node. */
+export const hasGrantedMenu = (user: UserRecord): boolean => anyGranted(user.menus)
+
+/** The organisations in a trade relation with `organId`. */
+export function tradePartnersOf(db: Db, organId: string): Set<string> {
+  const partners = new Set<string>()
+  for (const admission of db.admissions) {
+    if (admission.state !== '1') continue
+    if (admission.sellerId === organId) partners.add(admission.buyerId)
+    if (admission.buyerId === organId) partners.add(admission.sellerId)
+  }
+  for (const order of db.orders) {
+    if (order.sellerId === organId) partners.add(order.buyerId)
+    if (order.buyerId === organId) partners.add(order.sellerId)
+  }
+  return partners
+}
+
+/** Whether the caller may read a record of the organisation `organId`. */
+export function mayReadOrgan(db: Db, caller: Caller, organId: string): boolean {
+  if (isPlatformOperator(caller) || caller.user.organId === organId) return true
+  if (caller.view === 'driver') return db.orders.some((o) => o.driverId === caller.user.userId && (o.buyerId === organId || o.sellerId === organId))
+  return tradePartnersOf(db, caller.user.organId).has(organId)
+}
+
+/** A user's record (phone, e-mail) belongs to the user's organisation. */
+export const mayReadUser = (db: Db, caller: Caller, user: UserRecord): boolean => user.userId === caller.user.userId || mayReadOrgan(db, caller, user.organId)
+
+/** Whether a seller admits a buyer is known to the two of them and to the platform. */
+export const mayReadPartnership = (caller: Caller, sellerId: string, buyerId: string): boolean =>
+  isPlatformOperator(caller) || caller.user.organId === sellerId || caller.user.organId === buyerId
+
+export function requireReadableOrgan(db: Db, caller: Caller, organId: string): void {
+  refuseUnless(mayReadOrgan(db, caller, organId), REFUSED.read)
+}
+
+export function requirePlatformOperator(caller: Caller, message: string): void {
+  refuseUnless(isPlatformOperator(caller), message)
+}
