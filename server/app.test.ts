@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildServer } from './app'
+import { sampleVersions } from './settings'
 import { startTestServer, type TestClient, type TestServer } from './testing/client'
 
 let server: TestServer
@@ -80,6 +81,71 @@ describe('sign-in', () => {
     const c = await server.signedIn('seller01')
     expect((await c.post('/auth/logout', { localLogout: 'true' })).json()).toMatchObject({ type: 'tologin' })
     expect((await c.post('/context/get-contextData')).json()).toMatchObject({ type: 'tologin' })
+  })
+})
+
+describe('sessions', () => {
+  const setsSession = (response: { cookies: { name: string }[] }) => response.cookies.some((c) => c.name === 'QUONSESSION')
+
+  it.each([
+    ['POST', '/context/get-contextData'],
+    ['POST', '/mobile/version/get-latest-version'],
+    ['POST', '/auth/check-gesture'],
+    ['POST', '/auth/validate-gesture'],
+    ['POST', '/no/such/path'],
+  ] as const)('%s %s stores nothing and so creates no session', async (method, path) => {
+    const response = await server.app.inject({ method, url: '/quon' + path, payload: {} })
+    expect(setsSession(response)).toBe(false)
+  })
+
+  it('a captcha creates a session; a refused sign-in that uses the captcha up leaves nothing to keep', async () => {
+    const c = server.client()
+    expect(setsSession(await c.get('/auth/getVerifycode'))).toBe(true)
+    const stale = c.cookie()
+    await c.post('/auth/login', { userName: 'buyer01', password: 'demo1234', kaptchaReceived: 'zzzz' })
+    expect(c.cookie()).toBe('')
+    const captcha = await server.app.inject({ method: 'GET', url: '/quon/test/captcha', headers: { cookie: stale, 'x-quon-test': '1' } })
+    expect(captcha.json()).toEqual({ captcha: '' })
+  })
+
+  it('sign-out forgets the session and its id', async () => {
+    const c = await server.signedIn('buyer01')
+    const before = c.cookie()
+    await c.post('/auth/logout', { localLogout: 'true' })
+    expect(c.cookie()).toBe('')
+    const stale = await server.app.inject({ method: 'POST', url: '/quon/context/get-contextData', headers: { cookie: before } })
+    expect(stale.json()).toMatchObject({ type: 'tologin' })
+  })
+})
+
+describe('test hooks', () => {
+  it.each([
+    ['a form', 'application/x-www-form-urlencoded', 'a=1'],
+    ['a text body', 'text/plain', '{}'],
+    ['a multipart form', 'multipart/form-data; boundary=x', '--x--'],
+  ])('refuse %s, which a page of another site may send without asking, and change nothing', async (_case, type, payload) => {
+    const c = server.client()
+    await c.hook('POST', '/test/settings', { latestVersion: sampleVersions.optional })
+    for (const hook of ['/test/reset', '/test/settings', '/test/notices']) {
+      const refused = await server.app.inject({ method: 'POST', url: '/quon' + hook, headers: { 'content-type': type }, payload })
+      expect(refused.statusCode).toBe(403)
+      expect(refused.json()).toMatchObject({ type: 'error', show: true })
+    }
+    expect(await c.call('/mobile/version/get-latest-version')).toEqual(sampleVersions.optional)
+    await c.hook('POST', '/test/reset')
+  })
+
+  it('take a GET only with the hook header', async () => {
+    const c = server.client()
+    await c.get('/auth/getVerifycode')
+    const bare = await server.app.inject({ method: 'GET', url: '/quon/test/captcha', headers: { cookie: c.cookie() } })
+    expect(bare.statusCode).toBe(403)
+    expect((await c.hook('GET', '/test/captcha')).json().captcha).toMatch(/^\w{4}$/)
+  })
+
+  it('take a JSON body', async () => {
+    const c = server.client()
+    expect((await c.hook('POST', '/test/reset')).json()).toMatchObject({ type: 'success', msg: '已重置' })
   })
 })
 

@@ -1,0 +1,249 @@
+// @vitest-environment node
+/**
+ * The client's API tables against the routes of the stand-in server: every path of the tables is
+ * answered by the server, or called by no screen, or still to come (answered once its screens are
+ * built). A path in none of them, or a listed path that the server answers, fails the test.
+ */
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import type { InternalAxiosRequestConfig } from 'axios'
+import type { FastifyInstance } from 'fastify'
+import { coreTable } from '@/core/api/core'
+import { quonTables } from '@/core/api/quon'
+import { download } from '@/core/http/download'
+import { recordRequests } from '@/core/http/recordRequests.testing'
+import { buildServer } from './app'
+import { ROOT } from './http/route'
+
+vi.mock('@/core/http/download', () => ({ download: vi.fn() }))
+
+/** Paths that the tables offer and no screen calls. */
+const CALLED_BY_NO_SCREEN = [
+  '/account/account/get-acct-detail',
+  '/account/account/get-acct-othb-list',
+  '/account/account/add-acct-othb',
+  '/account/account/update-acct-othb',
+  '/member/buyer/find-seller-with-checked',
+  '/member/buyer/get-control-limit',
+  '/member/buyer/get-service-rate',
+  '/member/buyer/edit-buyer-accounts',
+  '/member/buyer/update-buyer-state',
+  '/member/buyer/bind-seller',
+  '/auth/buyer/get-invite-mem',
+  '/auth/buyer/save-buyer',
+  '/auth/buyer/check-buyer-name',
+  '/auth/buyer/check-login-name',
+  '/auth/buyer/check-phoneno',
+  '/member/buyer/select-buyer',
+  '/member/buyer/authentication-buyer',
+  '/member/buyer/get-buyer-by-organ-id',
+  '/member/buyer/get-un-auth-buyers',
+  '/member/buyer/pass-buyers',
+  '/member/buyer/reject-buyers',
+  '/member/buyer/save-parameter',
+  '/member/buyer/get-count-credit-record',
+  '/member/mem-record/get-mem-record-vo',
+  '/member/mem-record/update-mem-record-vo-state',
+  '/member/mem-record/add-seller',
+  '/member/mem-record/get-seller-by-invite-code',
+  '/member/mem-invitation/check-buyer-name',
+  '/member/mem-record/get-mem-record-vo-list',
+  '/member/mem-record/save-mem-record-vo',
+  '/member/mem-invitation/get-buyer-invitation-by-page',
+  '/member/mem-invitation/save-invitation',
+  '/member/mem-record/get-trader-info',
+  '/account/withdraw/paid-withdraw-info',
+  '/product/prod-record/get-products',
+  '/product/prod-record/get-review-products',
+  '/product/prod-record/get-total-stock-and-residue',
+  '/product/prod-price-contract/get-prod-price-contracts',
+  '/product/prod-price-contract/update-prod-price-contract-state',
+  '/basic/open-time/get-open-time-list',
+  '/product/prod-record/update-products',
+  '/product/prod-price-contract/upload-prod-price-contracts',
+  '/product/prod-pricing/get-pricing-by-prod-id',
+  '/product/prod-pricing/get-valid-pricing-by-prod-id',
+  '/example/getTimeLine',
+  '/product/prod-inquiry/get-prod-inquiry-by-id',
+  '/product/prod-inquiry/get-history-inquirys',
+  '/product/prod-inquiry/select-product-amount-for-offer',
+  '/order/order/get-order-seller-info',
+  '/order/order/to-review-order',
+  '/order/order/return-info',
+  '/order/order/get-user-loan-quotas',
+  '/order/order/select-product-amount-for-order',
+  '/home/home/get-buyer-to-do-remind',
+  '/home/home/get-new-prod-offers',
+  '/home/home/get-not-sale-prods',
+  '/home/home/get-on-sale-prod',
+  '/home/home/get-yx-to-do-remind',
+  '/home/home/buyer-order-tran-amt-stat',
+  '/home/home/seller-order-tran-amt-stat',
+  '/home/home/yx-order-tran-amt-stat',
+  '/home/home/get-seller-to-do-remind',
+  '/user/pub-user/reset-user-password',
+  '/user/pub-user/update-state',
+  '/user/pub-user/check-code',
+  '/user/pub-user/check-phone-no-unique',
+  '/user/pub-user/select-enterprise-info',
+  '/user/pub-user/select-users-by-page',
+  '/user/pub-user/organ-user-mgt',
+  '/example/user/getData',
+  '/user/pub-user/add-user',
+  '/user/pub-user/delete-user',
+  '/user/pub-user/select-ent-users-by-page',
+  '/account/account/export-acct-detail-list',
+  '/product/prod-price-contract/download-template',
+  '/order/order/export-order-seller-record-list',
+  '/order/order/export-order-buyer-record-list',
+]
+
+/**
+ * Paths that screens call and the server does not answer yet, by the screens that call them. Whoever
+ * makes the server answer a group deletes its heading and its lines, and leaves the blank line above.
+ */
+const STILL_TO_COME = [
+  // Receipt and storage addresses, the address book popup
+  '/member/mem-address/get-address-by-mem',
+  '/member/mem-address/update-address-state',
+  '/member/mem-address/save-or-update-address',
+  '/member/mem-address/set-default-address',
+  '/member/mem-address/get-address-by-id',
+  '/member/mem-address/get-address-count',
+  '/basic/store-record/get-store-record-list-ingore-satate',
+  '/member/mem-address/get-default-address',
+
+  // Product list, product detail, inquiry form and purchase request
+  '/member/mem-address/get-address-by-type',
+  '/product/prod-record/get-prod-record4-buyer',
+  '/product/prod-record/get-prod-record-query-con',
+  '/product/prod-marketing/get-system-date',
+  '/product/prod-record/get-prod-record-detail4-buyer',
+  '/product/prod-record/get-prod-record-in-time',
+  '/basic/open-time/current-time-in-open-time',
+  '/product/prod-pricing/get-valid-pricing-in-time',
+  '/product/prod-purchase/add-prod-purchase',
+  '/product/prod-inquiry/save-prod-inquiry',
+
+  // Order list, its popups, the certificate upload and the order life cycle
+  '/order/order/get-order-buyer-record-list',
+  '/order/order/get-order-seller-record-list',
+  '/order/order/get-order-record-list',
+  '/order/order/removal-store',
+  '/order/order/put-store',
+  '/order/order/order-record-approval',
+  '/order/order/cancel-order',
+  '/order/order/return-order',
+  '/order/order/confirm-excp',
+  '/order/order/return-excp',
+  '/order/order/get-order-drivers',
+  '/order/order/update-order-record-removal',
+  '/order/order/confirm-receipt',
+  '/order/order/get-fin-record-by-order-code',
+  '/order/order/get-sms-vaild-code-for-glb',
+  '/order/order/dismantling-order',
+
+  // Quote list, quote form, quoted-inquiry list and placing an order
+  '/product/prod-inquiry/select-prodduct-inquiry-for-seller',
+  '/product/prod-offer/save-offer',
+  '/order/order/preview-order-record',
+  '/order/order/place-an-order',
+  '/order/order/place-an-order-again',
+  '/order/order/get-order-record-by-id',
+  '/order/order/get-buyer-credit-total',
+  '/order/order/select-product-for-order',
+
+  // Seller review and replenishment, invoicing, receipt discrepancy, order detail
+  '/order/order/get-order-time-lines',
+  '/order/order/review-order',
+  '/order/order/save-order-invoice',
+  '/order/order/select-order-record-by-order-id',
+  '/order/order/apply-exception',
+  '/basic/store-record/check-store-is-valid',
+  '/order/order/get-exc-old-order',
+  '/member/buyer/get-order-invoice',
+
+  // Product management: registration, putting on sale, taking off sale, history
+  '/basic/brand-record/get-brand-records-list',
+  '/product/prod-record/get-prod-record-register',
+  '/product/prod-record/get-grounding-products',
+  '/product/prod-record/save-or-update-prod-record',
+  '/basic/store-record/get-store-record-list-by-name-and-id',
+  '/basic/store-record/get-all-store-record-list',
+  '/product/prod-record/get-prod-record',
+  '/product/prod-price-contract/get-valid-contracts',
+  '/product/prod-record/grounding-products',
+  '/product/prod-record/take-off-by-id',
+  '/product/prod-operation/get-time-line',
+
+  // Password recovery and change, messages, personal info
+  '/auth/get-sms-code',
+  '/auth/sms-check',
+  '/auth/modify-password-by-phone-no',
+  '/user/pub-user/modify-user-password',
+  '/message/pub-message/get-my-messages-by-page',
+  '/message/pub-message/set-message-readed',
+  '/message/pub-message/set-all-readed',
+  '/user/pub-user/update-login-name',
+]
+
+type Method = 'GET' | 'POST'
+
+/** Every path of the client's tables (as the tables name it, without the API root), with the method it is sent by. */
+async function clientPaths(): Promise<Map<string, Method>> {
+  const paths = new Map<string, Method>()
+  const add = (address: string, method: Method) => paths.set(address.split('?')[0].replace(/^\/api\/quon/, ''), method)
+  const sent: InternalAxiosRequestConfig[] = []
+  recordRequests(sent, 'http://app.test/#/quon/home')
+  for (const table of [coreTable, ...Object.values(quonTables)]) {
+    for (const call of Object.values(table) as ((...args: unknown[]) => unknown)[]) {
+      // the second call reaches the paths that a flag chooses (placing a returned order again)
+      for (const args of [[], [undefined, true]]) {
+        const result = call(...args)
+        // the captcha image: an address for the image element
+        if (typeof result === 'string') add(result, 'GET')
+        else await result
+      }
+    }
+  }
+  for (const request of sent) add(String(request.url), 'POST')
+  for (const [address] of vi.mocked(download).mock.calls) add(address, 'POST')
+  return paths
+}
+
+let app: FastifyInstance
+let paths: Map<string, Method>
+
+beforeAll(async () => {
+  app = await buildServer()
+  paths = await clientPaths()
+})
+afterAll(async () => {
+  await app.close()
+})
+
+const answered = (path: string): boolean => app.hasRoute({ method: paths.get(path) ?? 'POST', url: ROOT + path })
+const duplicates = (list: string[]) => list.filter((path, index) => list.indexOf(path) !== index)
+
+describe('path contract between the client and the stand-in server', () => {
+  it('reads the paths of all tables', () => {
+    expect(paths.size).toBeGreaterThan(150)
+    expect(paths.get('/auth/getVerifycode')).toBe('GET')
+    expect(paths.has('/order/order/place-an-order-again')).toBe(true)
+    expect(paths.has('/order/order/export-order-buyer-record-list')).toBe(true)
+  })
+
+  it('answers, or lists as called by no screen or as still to come, every path of the tables', () => {
+    const unlisted = [...paths.keys()].filter((path) => !answered(path) && !CALLED_BY_NO_SCREEN.includes(path) && !STILL_TO_COME.includes(path))
+    expect(unlisted).toEqual([])
+  })
+
+  it('lists no path that the server answers', () => {
+    expect([...CALLED_BY_NO_SCREEN, ...STILL_TO_COME].filter(answered)).toEqual([])
+  })
+
+  it('lists each path once, in one list, and only paths of the tables', () => {
+    const listed = [...CALLED_BY_NO_SCREEN, ...STILL_TO_COME]
+    expect(duplicates(listed)).toEqual([])
+    expect(listed.filter((path) => !paths.has(path))).toEqual([])
+  })
+})

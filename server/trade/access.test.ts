@@ -1,0 +1,82 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startTestServer, type TestServer } from '../testing/client'
+
+let server: TestServer
+
+beforeAll(async () => {
+  server = await startTestServer()
+})
+afterAll(async () => {
+  await server.close()
+})
+
+const ANSWERED = 'answered'
+const NOT_READABLE = '无权查看该信息'
+const NO_MENU = '该用户没有权限访问！'
+
+// The parties of the seed: buyer01 and nomenu01 belong to ORG-BUYER-01, visitor01 to ORG-BUYER-02, seller01 to
+// ORG-SELLER-01 (which admitted both buyers), platform01 (the operator) and the drivers to ORG-PLATFORM, other01
+// to ORG-LOGISTICS. ORG-SELLER-02 admitted ORG-BUYER-02 only. driver01 unloads orders of ORG-BUYER-01 and
+// ORG-SELLER-01, driver02 of ORG-BUYER-02 and ORG-SELLER-02.
+const user = (userId: string) => ['/user/pub-user/select-user-by-id', { userId }] as const
+const buyer = (id: string) => ['/member/buyer/find-buyer', { id }] as const
+const partnership = (sellerId: string, buyerId: string) => ['/member/buyer/find-buyer-state', { sellerId, buyerId }] as const
+const platformFigures = ['/home/home/count-yxr-rights', {}] as const
+const platformTrade = ['/home/home/get-order-tran-amt-stat-yesterday', { type: '' }] as const
+
+/** [caller, [call, body], owner of the record, answered or the refusal's message] */
+const rules: [string, readonly [string, Record<string, string>], string, string][] = [
+  ['buyer01', user('U1001'), 'the caller', ANSWERED],
+  ['buyer01', user('U1003'), 'its own organisation', ANSWERED],
+  ['buyer01', user('U2001'), 'the seller that admitted it', ANSWERED],
+  ['buyer01', user('U1002'), 'another buyer', NOT_READABLE],
+  ['buyer01', user('U4001'), 'an organisation without trade with it', NOT_READABLE],
+  ['buyer01', user('U3001'), 'the platform', NOT_READABLE],
+  ['seller01', user('U1002'), 'a buyer it admitted', ANSWERED],
+  ['driver01', user('U1001'), 'a party of an order it unloads', ANSWERED],
+  ['driver01', user('U1002'), 'a buyer of no order it unloads', NOT_READABLE],
+  ['driver01', user('U3003'), 'its own organisation', ANSWERED],
+  ['platform01', user('U4001'), 'any organisation', ANSWERED],
+  ['other01', user('U1001'), 'an organisation without trade with it', NOT_READABLE],
+  ['other01', user('U4001'), 'the caller', ANSWERED],
+
+  ['buyer01', buyer('ORG-BUYER-01'), 'its own organisation', ANSWERED],
+  ['buyer01', buyer('ORG-BUYER-02'), 'another buyer', NOT_READABLE],
+  ['visitor01', buyer('ORG-BUYER-02'), 'its own organisation', ANSWERED],
+  ['seller01', buyer('ORG-BUYER-02'), 'a buyer it admitted', ANSWERED],
+  ['driver01', buyer('ORG-BUYER-01'), 'a party of an order it unloads', ANSWERED],
+  ['driver01', buyer('ORG-BUYER-02'), 'a buyer of no order it unloads', NOT_READABLE],
+  ['driver02', buyer('ORG-BUYER-02'), 'a party of an order it unloads', ANSWERED],
+  ['platform01', buyer('ORG-BUYER-02'), 'any organisation', ANSWERED],
+  ['other01', buyer('ORG-BUYER-01'), 'an organisation without trade with it', NOT_READABLE],
+
+  ['buyer01', partnership('ORG-SELLER-01', 'ORG-BUYER-01'), 'a partnership of its own', ANSWERED],
+  ['buyer01', partnership('ORG-SELLER-02', 'ORG-BUYER-01'), 'a partnership of its own (not admitted)', ANSWERED],
+  ['buyer01', partnership('ORG-SELLER-01', 'ORG-BUYER-02'), "its seller's partnership with another buyer", NOT_READABLE],
+  ['seller01', partnership('ORG-SELLER-01', 'ORG-BUYER-02'), 'a partnership of its own', ANSWERED],
+  ['seller01', partnership('ORG-SELLER-02', 'ORG-BUYER-02'), "another seller's partnership", NOT_READABLE],
+  ['driver01', partnership('ORG-SELLER-01', 'ORG-BUYER-01'), 'the parties of an order it unloads', NOT_READABLE],
+  ['platform01', partnership('ORG-SELLER-02', 'ORG-BUYER-02'), 'any partnership', ANSWERED],
+
+  ['platform01', platformFigures, 'the platform', ANSWERED],
+  ['driver01', platformFigures, 'the platform (a driver of its organisation)', '仅平台用户可查看平台统计'],
+  ['seller01', platformFigures, 'the platform', '仅平台用户可查看平台统计'],
+  ['platform01', platformTrade, 'the platform', ANSWERED],
+  ['driver01', platformTrade, 'the platform (a driver of its organisation)', '仅平台用户可查看平台交易统计'],
+
+  ['nomenu01', ['/context/get-contextData', {}], 'the caller (its menus)', ANSWERED],
+  ['nomenu01', user('U1003'), 'the caller', NO_MENU],
+  ['nomenu01', buyer('ORG-BUYER-01'), 'its own organisation', NO_MENU],
+  ['nomenu01', ['/member/mem-record/get-mem-record', {}], 'its own organisation', NO_MENU],
+  ['nomenu01', ['/home/home/count-buyer-rights', {}], 'its own organisation', NO_MENU],
+  ['nomenu01', ['/msg-tip/get-mobile-msg-tip', { key: '' }], 'the caller', NO_MENU],
+]
+
+describe('who may read what', () => {
+  it.each(rules)('%s calls %j on a record of %s: %s', async (caller, [path, body], _owner, expected) => {
+    const answer = await (await server.as(caller)).call(path, body)
+    if (expected === ANSWERED) expect(answer).not.toMatchObject({ type: expect.stringMatching(/^(error|tologin)$/) })
+    else expect(answer).toMatchObject({ type: 'error', msg: expected })
+  })
+})
