@@ -6,8 +6,8 @@ import multipart from '@fastify/multipart'
 import qs from 'qs'
 import { AttemptLimiter } from './http/attempts'
 import { BadRequest, error, quietError, toLogin } from './http/envelope'
-import { TEST_HOOK_HEADER, type BadgeCounts, type RequestContext, type Route, type ServerModule, type ServerState } from './http/route'
-import { SESSION_COOKIE, SessionStore, type Session, type SessionLimits } from './http/session'
+import { TEST_HOOK_HEADER, type BadgeCounts, type RequestContext, type Route, type ServerState } from './http/route'
+import { SESSION_COOKIE, SessionStore, type Session } from './http/session'
 import { serverModules } from './modules'
 import { createDb, demoPasswordHash } from './seed'
 import { loadSettings, type Settings } from './settings'
@@ -21,8 +21,6 @@ export interface ServerOptions {
   logger?: boolean
   /** The clock of the sessions and the attempt limits. */
   now?: () => number
-  sessionLimits?: SessionLimits
-  modules?: ServerModule[]
 }
 
 function setSessionCookie(reply: FastifyReply, session: Session): void {
@@ -38,17 +36,16 @@ function isPreflighted(request: FastifyRequest): boolean {
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const settings = options.settings ?? loadSettings()
   const initialSettings = structuredClone(settings)
-  const modules = options.modules ?? serverModules
   const now = options.now ?? Date.now
   const passwordHash = await demoPasswordHash(settings.demoPassword)
-  const seedSteps = modules.flatMap((m) => (m.seed ? [m.seed] : []))
-  const counters = modules.flatMap((m) => (m.badges ? [m.badges] : []))
+  const seedSteps = serverModules.flatMap((m) => (m.seed ? [m.seed] : []))
+  const counters = serverModules.flatMap((m) => (m.badges ? [m.badges] : []))
   const { limit, firstWaitSeconds, maxWaitSeconds } = settings.signInAttempts
 
   const state: ServerState = {
     db: createDb(passwordHash, seedSteps),
     settings,
-    sessions: new SessionStore(options.sessionLimits, now),
+    sessions: new SessionStore(undefined, now),
     attempts: new AttemptLimiter({ limit, firstWaitMs: firstWaitSeconds * 1000, maxWaitMs: maxWaitSeconds * 1000 }, now),
     testMode: options.testMode ?? false,
     smsCodes: new Map(),
@@ -101,7 +98,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       case 'public':
         return undefined
       case 'testHook':
-        return isPreflighted(request) ? undefined : error('测试接口只接受 JSON 请求')
+        return isPreflighted(request) ? undefined : error(`测试接口只接受 JSON 请求或带 ${TEST_HOOK_HEADER} 请求头的请求`)
       case 'signedIn':
         return caller ? undefined : toLogin()
       case 'granted':
@@ -140,7 +137,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       },
     })
   }
-  for (const route of modules.flatMap((m) => m.routes)) {
+  for (const route of serverModules.flatMap((m) => m.routes)) {
     if (route.access !== 'testHook' || state.testMode) register(route)
   }
   return app
