@@ -77,8 +77,7 @@ const route = <Context extends RequestContext>(method: Route['method'], access: 
 })
 
 /** A data route: for a signed-in caller with a granted menu. */
-export const post = (path: string, handler: Handler<CallerContext>, options?: RouteOptions): Route => route('POST', 'granted', path, handler, options)
-export const get = (path: string, handler: Handler<CallerContext>, options?: RouteOptions): Route => route('GET', 'granted', path, handler, options)
+export const post = (path: string, handler: Handler<CallerContext>): Route => route('POST', 'granted', path, handler)
 
 /** A route for any signed-in caller, menus or not: the context record the client checks the menus in, the caller's own credentials. */
 export const signedInPost = (path: string, handler: Handler<CallerContext>): Route => route('POST', 'signedIn', path, handler)
