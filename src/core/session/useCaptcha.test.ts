@@ -1,6 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
+import { api } from '@/core/api'
+import { coreTable } from '@/core/api/core'
 import { useCaptcha } from './useCaptcha'
+
+beforeEach(() => {
+  api.core = { ...coreTable }
+})
 
 describe('captcha of a form', () => {
   it('a tap renews the image and keeps the text; after an attempt both are new', () => {
