@@ -3,7 +3,8 @@
 import { createServer, type Server } from 'node:http'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { requestTimeoutMs } from '@/core/config'
-import { configureHttp, httpClient, post, type HttpEnvironment } from './http'
+import { configureHttp, httpClient, post } from './http'
+import { eventRecorder } from './recordRequests.testing'
 
 let server: Server
 let address = ''
@@ -28,19 +29,7 @@ describe('request timeout', () => {
   })
 
   it('fails a request without an answer as a network failure: overlay hidden, nothing shown, the call rejected', async () => {
-    const events: string[] = []
-    const env: HttpEnvironment = {
-      showWaiting: () => false,
-      showOverlay: () => events.push('overlay:show'),
-      hideOverlay: () => events.push('overlay:hide'),
-      toastText: (m) => events.push(`text:${m}`),
-      toastWarn: (m) => events.push(`warn:${m}`),
-      logout: () => events.push('logout'),
-      openLogin: () => events.push('login'),
-      reloadPage: () => events.push('reload'),
-      openPage: (a) => events.push(`open:${a}`),
-      pageAddress: () => 'http://app.test/#/login',
-    }
+    const { env, events } = eventRecorder()
     configureHttp(env)
     const defaults = { timeout: httpClient.defaults.timeout, baseURL: httpClient.defaults.baseURL }
     httpClient.defaults.timeout = 150
