@@ -176,6 +176,7 @@ describe('navigation guard', () => {
     { name: 'no answer in time', load: lazyScreen(() => new Promise(() => undefined), 30) },
   ])('a screen whose code fails ($name) leaves the recorded route, direction and visit numbers', async ({ load }) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { router, store, storage } = setup({ load })
     store.commit('SET_LOGIN_STATE', true)
     await router.push('/')
