@@ -15,6 +15,8 @@ export interface BuildSettings {
   appVersion: string
   /** Turns the frame's slides off (browser tests). */
   noTransitions: boolean
+  /** A request without an answer after this many milliseconds fails as a network failure does. */
+  requestTimeoutMs: number
 }
 
 function env(name: string): string | undefined {
@@ -29,6 +31,15 @@ function parseRootMap(text: string | undefined): Record<string, string> | null {
     throw new Error('QUON_API_ROOT_MAP must be a JSON object such as {"/api":"https://host/quon"}')
   }
   return parsed as Record<string, string>
+}
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000
+
+function parseTimeout(text: string | undefined): number {
+  if (text === undefined) return DEFAULT_REQUEST_TIMEOUT_MS
+  const value = Number(text)
+  if (!Number.isInteger(value) || value <= 0) throw new Error('QUON_REQUEST_TIMEOUT_MS must be a whole number of milliseconds above 0')
+  return value
 }
 
 export function serverPort(): number {
@@ -50,5 +61,6 @@ export function readBuildSettings(version: string): BuildSettings {
     updatePackagePath: env('QUON_UPDATE_PACKAGE_PATH') ?? '/morvalen/file/pub-file/download?id=',
     appVersion: env('QUON_APP_VERSION') ?? version,
     noTransitions: env('QUON_NO_TRANSITIONS') === '1',
+    requestTimeoutMs: parseTimeout(env('QUON_REQUEST_TIMEOUT_MS')),
   }
 }

@@ -1,4 +1,6 @@
-import { readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { dirname, join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { loadEnv, type ProxyOptions } from 'vite'
 import { defineConfig } from 'vitest/config'
@@ -27,6 +29,14 @@ function apiProxy(): Record<string, ProxyOptions> {
   return proxies
 }
 
+/** The style entry of every kit component, named as the auto-import resolver imports it. */
+function kitStyleEntries(): string[] {
+  const kit = join(dirname(createRequire(import.meta.url).resolve('vant/package.json')), 'es')
+  return readdirSync(kit)
+    .filter((name) => existsSync(join(kit, name, 'style', 'index.mjs')))
+    .map((name) => `vant/es/${name}/style/index`)
+}
+
 const FRAMEWORK = /node_modules[\\/](@vue|vue|vue-router|vuex|axios)[\\/]/
 
 export default defineConfig({
@@ -45,6 +55,30 @@ export default defineConfig({
   },
   define: {
     __BUILD_SETTINGS__: JSON.stringify(settings),
+  },
+  // Pre-bundled when the development server starts, so that the first visit after an install finds every
+  // dependency its screens load (one found later makes an outdated pre-bundle and a page reload). The kit's
+  // per-component styles come from the auto-import resolver at transform time, where the scan cannot see them.
+  optimizeDeps: {
+    include: [
+      'vue',
+      'vue-router',
+      'vuex',
+      'axios',
+      'vant',
+      'vant/es',
+      ...kitStyleEntries(),
+      'vant/es/toast/style',
+      'vant/es/dialog/style',
+      'vee-validate',
+      '@vee-validate/rules',
+      'dayjs',
+      'dayjs/plugin/customParseFormat',
+      'decimal.js',
+      'dompurify',
+      'js-md5',
+      '@vant/area-data',
+    ],
   },
   server: { host: '127.0.0.1', proxy: apiProxy() },
   preview: { host: '127.0.0.1', proxy: apiProxy() },

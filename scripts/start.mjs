@@ -24,20 +24,43 @@ for (const child of children) child.on('exit', (code) => stop(code ?? 1))
 process.on('SIGINT', () => stop(0))
 process.on('SIGTERM', () => stop(0))
 
-async function answers(url) {
+/** True once `url` answers: with a success status, or with any status when `anyStatus`. */
+async function answers(url, anyStatus) {
   try {
-    return (await fetch(url)).ok
+    const answer = await fetch(url)
+    return anyStatus || answer.ok
   } catch {
     return false
   }
 }
 
+// A first start after an install pre-bundles the dependencies and compiles the start page; on a busy
+// machine that takes minutes, not seconds.
+const START_LIMIT_MS = 10 * 60_000
+const REMIND_EVERY_MS = 30_000
+const serverUrl = `http://127.0.0.1:${serverPort}/quon`
 const appUrl = `http://127.0.0.1:${appPort}/`
-let ready = false
-for (let i = 0; i < 120 && !(ready = await answers(appUrl)); i++) await new Promise((r) => setTimeout(r, 250))
-if (!ready) {
-  console.error(`The app did not answer at ${appUrl} within 30 s.`)
-  stop(1)
+
+async function waitFor(what, url, anyStatus = false) {
+  const started = Date.now()
+  let reminded = started
+  console.log(`Waiting for ${what} at ${url} (a first start after an install can take a few minutes) ...`)
+  while (!(await answers(url, anyStatus))) {
+    const now = Date.now()
+    if (now - started > START_LIMIT_MS) {
+      console.error(`${what} did not answer at ${url} within ${START_LIMIT_MS / 60_000} minutes.`)
+      stop(1)
+    }
+    if (now - reminded >= REMIND_EVERY_MS) {
+      reminded = now
+      console.log(`... still waiting for ${what} (${Math.round((now - started) / 1000)} s)`)
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250))
+  }
 }
+
+// the server answers its root with a 404 envelope: any answer means it is up
+await waitFor('the stand-in server', serverUrl, true)
+await waitFor('the app (development server)', appUrl)
 console.log(`App: ${appUrl}`)
 console.log(`Demo sign-in names (password ${password}): buyer01, visitor01, seller01, platform01, driver01, nomenu01, other01`)

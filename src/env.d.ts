@@ -15,4 +15,5 @@ declare const __BUILD_SETTINGS__: {
   updatePackagePath: string
   appVersion: string
   noTransitions: boolean
+  requestTimeoutMs: number
 }

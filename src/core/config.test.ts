@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
+import { readBuildSettings } from '../../build.settings'
 import { apiRootMap, isProductionRoot, productionApiRoot } from './config'
 import { isAnalyticsStarted, trackPageview } from './platform/analytics'
 
@@ -21,5 +22,25 @@ describe('build settings', () => {
     trackPageview('http://app.test/#/quon/home')
     expect(isAnalyticsStarted()).toBe(false)
     expect(queue).toEqual([])
+  })
+})
+
+describe('request timeout setting', () => {
+  afterEach(() => {
+    delete process.env.QUON_REQUEST_TIMEOUT_MS
+  })
+
+  it.each([
+    { text: undefined, timeout: 30_000 },
+    { text: '', timeout: 30_000 },
+    { text: '8000', timeout: 8000 },
+  ])('QUON_REQUEST_TIMEOUT_MS $text -> $timeout ms', ({ text, timeout }) => {
+    if (text !== undefined) process.env.QUON_REQUEST_TIMEOUT_MS = text
+    expect(readBuildSettings('1.0.0').requestTimeoutMs).toBe(timeout)
+  })
+
+  it.each(['0', '-5', '2.5', '30s'])('refuses %s', (text) => {
+    process.env.QUON_REQUEST_TIMEOUT_MS = text
+    expect(() => readBuildSettings('1.0.0')).toThrow('QUON_REQUEST_TIMEOUT_MS')
   })
 })

@@ -23,6 +23,8 @@ export const afterSalesContact = settings.afterSalesContact
 export const updatePackagePath = settings.updatePackagePath
 export const appVersion = settings.appVersion
 export const noTransitions = settings.noTransitions
+/** Milliseconds after which a request without an answer fails as a network failure does. */
+export const requestTimeoutMs = settings.requestTimeoutMs
 
 export const appConfig = {
   defaultRoute: '/quon/home',

@@ -151,14 +151,35 @@ describe('password sign-in', () => {
     expect(mounted.router.currentRoute.value.path).toBe('/login')
   })
 
-  it('keeps the form and the captcha after a refused sign-in', async () => {
-    vi.spyOn(api.core, 'login').mockResolvedValue({ type: 'error', msg: '验证码错误，请重新输入', show: true })
+  // the server uses a captcha up on any attempt: retyping the shown one could never pass
+  it.each<{ name: string; answer: () => void }>([
+    { name: 'a refused sign-in', answer: () => void vi.spyOn(api.core, 'login').mockResolvedValue({ type: 'error', msg: '用户名或密码错误', show: true }) },
+    { name: 'a failed sign-in request', answer: () => void vi.spyOn(api.core, 'login').mockRejectedValue(new Error('timeout of 30000ms exceeded')) },
+    {
+      name: 'a failed context request',
+      answer: () => {
+        vi.spyOn(api.core, 'login').mockResolvedValue({ type: 'success', msg: '登录成功' })
+        vi.spyOn(api.core, 'getContextData').mockRejectedValue(new Error('Network Error'))
+      },
+    },
+    {
+      name: 'a user refused for having no menus',
+      answer: () => {
+        vi.spyOn(api.core, 'login').mockResolvedValue({ type: 'success', msg: '登录成功' })
+        vi.spyOn(api.core, 'getContextData').mockResolvedValue(contextFor('BUYER', false))
+        vi.spyOn(api.core, 'logout').mockRejectedValue({ type: 'tologin' })
+      },
+    },
+  ])('after $name keeps name and password, shows a new captcha and empties its field', async ({ answer }) => {
+    answer()
     const mounted = await mountLogin()
     const captcha = mounted.wrapper.get('[data-testid="captcha-image"]').attributes('src')
     await fillAndSubmit(mounted)
     expect(textToasts).toEqual([])
+    expect(mounted.wrapper.get<HTMLInputElement>('input[placeholder="手机号/账号"]').element.value).toBe('buyer01')
     expect(mounted.wrapper.get<HTMLInputElement>('input[placeholder="密码"]').element.value).toBe('demo1234')
-    expect(mounted.wrapper.get('[data-testid="captcha-image"]').attributes('src')).toBe(captcha)
+    expect(mounted.wrapper.get<HTMLInputElement>('input[placeholder="验证码"]').element.value).toBe('')
+    expect(mounted.wrapper.get('[data-testid="captcha-image"]').attributes('src')).not.toBe(captcha)
     expect(mounted.router.currentRoute.value.path).toBe('/login')
     expect(mounted.wrapper.get('button').classes()).not.toContain('van-button--loading')
   })
@@ -167,10 +188,14 @@ describe('password sign-in', () => {
     const login = vi.spyOn(api.core, 'login')
     const mounted = await mountLogin()
     await mounted.store.dispatch('canLogin', false)
+    const captcha = mounted.wrapper.get('[data-testid="captcha-image"]').attributes('src')
     await fillAndSubmit(mounted)
     expect(login).not.toHaveBeenCalled()
     expect(textToasts).toEqual(['请先更新版本！'])
     expect(update.checkUpdate).toHaveBeenCalledTimes(2)
+    // nothing was sent, so the captcha is still good
+    expect(mounted.wrapper.get('[data-testid="captcha-image"]').attributes('src')).toBe(captcha)
+    expect(mounted.wrapper.get<HTMLInputElement>('input[placeholder="验证码"]').element.value).toBe('ab12')
   })
 
   it('with the mark off stores "false" and keeps the stored names', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isDriver, readRememberMe, readUserNameOptions, rememberSignIn, selectedName } from './remembered'
+import { readRememberMe, readUserNameOptions, rememberSignIn, selectedName } from './remembered'
 
 function memoryStorage(initial: Record<string, string> = {}) {
   const items = new Map(Object.entries(initial))
@@ -56,19 +56,5 @@ describe('remembered names and the mark', () => {
     rememberSignIn(storage, { rememberMe: false, userName: 'seller01', options: { buyer01: '' } })
     expect(storage.items.get('rememberMe')).toBe('false')
     expect(storage.items.get('userNameOptions')).toBe('{"buyer01":"selected"}')
-  })
-})
-
-describe('driver destination', () => {
-  const user = (...roleCodes: string[]) => ({ userId: 'U', loginName: 'u', extension: { roles: roleCodes.map((roleCode) => ({ roleCode })) } })
-
-  it.each([
-    [user('DRIVER'), 'DRIVER', true],
-    [user('BUYER', 'DRIVER'), 'DRIVER', true],
-    [user('BUYER'), 'DRIVER', false],
-    [user(), 'DRIVER', false],
-    [user('DRIVER'), undefined, false],
-  ])('%j with driver code %s: %s', (signedIn, code, driver) => {
-    expect(isDriver(signedIn, code)).toBe(driver)
   })
 })

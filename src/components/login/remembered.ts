@@ -2,8 +2,6 @@
  * What the login screen keeps on the phone between starts: the "记住账号" mark
  * and the remembered user names, the last one used marked "selected".
  */
-import type { ContextUser } from '@/core/types'
-
 export const REMEMBER_ME_KEY = 'rememberMe'
 export const USER_NAME_OPTIONS_KEY = 'userNameOptions'
 export const SELECTED = 'selected'
@@ -60,10 +58,4 @@ export function rememberSignIn(
   }
   storage.setItem(REMEMBER_ME_KEY, String(signIn.rememberMe))
   return options
-}
-
-/** True when one of the user's roles has the driver's role code. */
-export function isDriver(user: ContextUser | undefined, driverRoleCode: string | undefined): boolean {
-  if (!driverRoleCode) return false
-  return (user?.extension?.roles ?? []).some((role) => role.roleCode === driverRoleCode)
 }

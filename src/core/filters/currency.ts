@@ -3,14 +3,7 @@
  * decimals, rounded half away from zero on the amount's exact decimal text (so
  * 1.005 shows 1.01, which binary rounding would not give).
  */
-const NUMERIC = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i
-
-function numericText(amount: unknown): string | undefined {
-  if (typeof amount === 'number') return Number.isFinite(amount) ? String(amount) : undefined
-  if (typeof amount !== 'string') return undefined
-  const text = amount.trim()
-  return NUMERIC.test(text) ? text : undefined
-}
+import { numericText } from '@/core/numbers'
 
 /** Digits before the point beyond which an amount is no money (more than any number holds). */
 const MAX_WHOLE_DIGITS = 400

@@ -1,28 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
-import { configureHttp, httpClient, isSafeReloadTarget, post, type HttpEnvironment } from './http'
+import { configureHttp, httpClient, isSafeReloadTarget, post } from './http'
+import { eventRecorder } from './recordRequests.testing'
 
 interface Reply {
   status?: number
   body?: unknown
   text?: string
-}
-
-function fakeEnvironment(showWaiting = false) {
-  const events: string[] = []
-  const env: HttpEnvironment = {
-    showWaiting: () => showWaiting,
-    showOverlay: () => events.push('overlay:show'),
-    hideOverlay: () => events.push('overlay:hide'),
-    toastText: (m) => events.push(`text:${m}`),
-    toastWarn: (m) => events.push(`warn:${m}`),
-    logout: () => events.push('logout'),
-    openLogin: () => events.push('login'),
-    reloadPage: () => events.push('reload'),
-    openPage: (a) => events.push(`open:${a}`),
-    pageAddress: () => 'http://app.test/?from=page&shared=page#/quon/home',
-  }
-  return { env, events }
 }
 
 let sent: InternalAxiosRequestConfig[] = []
@@ -48,7 +32,7 @@ let events: string[]
 
 beforeEach(() => {
   sent = []
-  const fake = fakeEnvironment()
+  const fake = eventRecorder()
   events = fake.events
   configureHttp(fake.env)
 })
@@ -72,7 +56,7 @@ describe('request step', () => {
   })
 
   it('shows no overlay while the pre-loader shows', async () => {
-    const fake = fakeEnvironment(true)
+    const fake = eventRecorder(true)
     configureHttp(fake.env)
     answerWith({ body: { type: 'success' } })
     await post('/api/context/get-contextData')

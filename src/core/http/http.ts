@@ -4,6 +4,7 @@
  */
 import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { ResultType } from '@/core/types'
+import { requestTimeoutMs } from '@/core/config'
 import { formEncode } from './formEncode'
 import { genPath, getParams } from './pathUtil'
 
@@ -120,6 +121,8 @@ function parseBody(data: unknown, headers?: { get?(name: string): unknown }): un
 
 export const httpClient = axios.create({
   withCredentials: true,
+  // no button spins forever: a request without an answer fails as a network failure does
+  timeout: requestTimeoutMs,
   headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
   transformRequest: [(data: unknown) => (data === undefined ? undefined : formEncode(data as Record<string, unknown>))],
   transformResponse: [(data: unknown, headers) => parseBody(data, headers as { get?(name: string): unknown })],

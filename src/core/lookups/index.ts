@@ -31,7 +31,12 @@ export function getConstant(key: string | undefined | null): Dict<string> {
 
 /** KEY -> code of the table named by key. */
 export function getConstantByKey(key: string | undefined | null): Dict<string> {
-  return codeTable(context()?.constantsNameValueMap, key)
+  return constantByKeyIn(context(), key)
+}
+
+/** KEY -> code of the table named by key, in the given context record. */
+export function constantByKeyIn(record: ContextRecord | undefined, key: string | undefined | null): Dict<string> {
+  return codeTable(record?.constantsNameValueMap, key)
 }
 
 /** The dictionary node named by a type and optional codes joined by ".": "grade" or "grade.01". */

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { RouteLocationNormalized } from 'vue-router'
 import { createAppStore } from '@/core/store'
-import { chooseDirection, createGuard, resetVisitNumbers } from './guard'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { chooseDirection, installGuard, resetVisitNumbers } from './guard'
+import { lazyScreen } from './lazyScreen'
 import { api } from '@/core/api'
 import { coreTable } from '@/core/api/core'
 
@@ -80,29 +82,52 @@ describe('transition direction', () => {
 })
 
 describe('navigation guard', () => {
-  function setup(menusMap = {}) {
+  const screen = { render: () => null }
+
+  /** A router with the frame's shape: a tab screen, a detail screen and one whose code the test gives. */
+  function setup({ menusMap = {}, load = (): Promise<unknown> => Promise.resolve(screen) } = {}) {
     api.core = { ...coreTable, getMsgTip: vi.fn().mockResolvedValue({ messageCount: 1 }) }
     const store = createAppStore()
     store.commit('SET_MENUS_MAP', menusMap)
     const storage = new MemoryStorage()
     resetVisitNumbers(storage)
-    const loadContext = vi.fn().mockResolvedValue({ user: { userId: 'U1', loginName: 'a', menuTree: [] } })
+    const loadContext = vi.fn<() => Promise<unknown>>().mockResolvedValue({ user: { userId: 'U1', loginName: 'a', menuTree: [] } })
     const refuse = vi.fn()
-    const guard = createGuard({ store, storage, loadContext, refuse })
-    return { store, guard, loadContext, refuse }
+    const session = { store, loadContext, registerPush: vi.fn(), warn: vi.fn(), logout: vi.fn().mockResolvedValue(undefined) }
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/', redirect: '/quon/home' },
+        { path: '/login', name: 'login', component: screen },
+        {
+          path: '/quon',
+          component: screen,
+          meta: { requiresAuth: true, canBack: false },
+          children: [
+            { path: 'home', name: 'quon.home', component: screen, meta: { transition: false } },
+            { path: 'order-list', name: 'quon.order-list', component: screen, meta: { transition: false } },
+            { path: 'order-detail', name: 'quon.order-detail', component: screen, meta: { transition: true } },
+            { path: 'broken', name: 'quon.broken', component: load as () => Promise<typeof screen>, meta: { transition: true } },
+          ],
+        },
+      ],
+    })
+    installGuard(router, { store, storage, session, refuse })
+    return { store, storage, router, loadContext, refuse }
   }
 
-  it('refuses a route whose menu node the user does not hold, and records nothing', () => {
-    const { guard, refuse, store } = setup({ 'quon.order-list': { resCode: 'o', resName: '', checked: false, stateParams: {} } })
-    expect(guard(route('/quon/order-list', false, { name: 'quon.order-list' }), home)).toBe(false)
+  it('refuses a route whose menu node the user does not hold, and records nothing', async () => {
+    const { router, refuse, store } = setup({ menusMap: { 'quon.order-list': { resCode: 'o', resName: '', checked: false, stateParams: {} } } })
+    store.commit('SET_LOGIN_STATE', true)
+    await router.push('/quon/order-list')
+    expect(router.currentRoute.value.path).toBe('/')
     expect(refuse).toHaveBeenCalledWith('该用户没有权限访问！')
     expect(store.state.curRouter).toBeNull()
   })
 
   it('entering the frame signed out loads the context in the background and records the move', async () => {
-    const { guard, loadContext, store } = setup()
-    const framed = route('/quon/home', false, { name: 'quon.home', matched: [{ meta: { requiresAuth: true } }] as never })
-    expect(guard(framed, start)).toBe(true)
+    const { router, loadContext, store } = setup()
+    await router.push('/')
     expect(loadContext).toHaveBeenCalledTimes(1)
     expect(store.state.curRouter).toMatchObject({ name: 'quon.home' })
     expect(store.state.previousRouter).toMatchObject({ path: '/' })
@@ -110,11 +135,58 @@ describe('navigation guard', () => {
     expect(store.state.isLogin).toBe(true)
   })
 
-  it('a failed background load changes nothing', async () => {
-    const { guard, loadContext, store } = setup()
+  it('a failed background load changes nothing else, and the cold start goes on', async () => {
+    const { router, loadContext, store } = setup()
     loadContext.mockRejectedValue({ type: 'tologin', ok: false })
-    guard(route('/quon/home', false, { matched: [{ meta: { requiresAuth: true } }] as never }), start)
-    await Promise.resolve()
+    await router.push('/')
+    expect(router.currentRoute.value.name).toBe('quon.home')
     expect(store.state.isLogin).toBe(false)
+  })
+
+  it.each([
+    { name: 'an answer that comes late', answer: () => ({ user: { userId: 'U1', loginName: 'a', menuTree: [] } }), signedIn: true },
+    { name: 'a failure that comes late', answer: () => Promise.reject(new Error('timeout of 30000ms exceeded')), signedIn: false },
+    { name: 'an answer without user', answer: () => ({ type: 'error' }), signedIn: false },
+  ])('a cold start holds its first screen until the pick-up has settled: $name', async ({ answer, signedIn }) => {
+    const { router, loadContext, store } = setup()
+    let settle: () => void = () => undefined
+    loadContext.mockReturnValue(new Promise((resolve) => (settle = () => resolve(answer()))))
+    let completed = false
+    const navigation = router.push('/').then(() => (completed = true))
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(completed).toBe(false)
+    expect(store.state.curRouter).toBeNull()
+    settle()
+    await navigation
+    expect(router.currentRoute.value.name).toBe('quon.home')
+    expect(store.state.isLogin).toBe(signedIn)
+  })
+
+  it('only the cold start waits: a later entry of the frame signed out goes on at once', async () => {
+    const { router, loadContext } = setup()
+    await router.push('/login')
+    loadContext.mockReturnValue(new Promise(() => undefined))
+    await router.push('/quon/order-list')
+    expect(router.currentRoute.value.name).toBe('quon.order-list')
+    expect(loadContext).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    { name: 'a load error', load: lazyScreen(() => Promise.reject(new Error('404'))) },
+    { name: 'no answer in time', load: lazyScreen(() => new Promise(() => undefined), 30) },
+  ])('a screen whose code fails ($name) leaves the recorded route, direction and visit numbers', async ({ load }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { router, store, storage } = setup({ load })
+    store.commit('SET_LOGIN_STATE', true)
+    await router.push('/')
+    await router.push('/quon/order-detail')
+    await router.push('/quon/home')
+    const before = { direction: store.state.direction, cur: store.state.curRouter, previous: store.state.previousRouter, visits: storage.entries() }
+    await expect(router.push('/quon/broken')).rejects.toThrow()
+    expect(router.currentRoute.value.name).toBe('quon.home')
+    expect({ direction: store.state.direction, cur: store.state.curRouter, previous: store.state.previousRouter, visits: storage.entries() }).toEqual(before)
+    expect(before.direction).toBe('reverse')
+    expect(before.cur).toMatchObject({ name: 'quon.home' })
   })
 })

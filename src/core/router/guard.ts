@@ -1,19 +1,20 @@
-import type { NavigationGuardReturn, RouteLocationNormalized } from 'vue-router'
+import { START_LOCATION, type NavigationFailure, type NavigationGuardReturn, type RouteLocationNormalized, type Router } from 'vue-router'
 import type { Store } from 'vuex'
 import type { Direction, RouteSnapshot, State } from '@/core/store'
-import type { ContextRecord } from '@/core/types'
+import { NO_PERMISSION, completeSignIn, type SessionEnvironment } from '@/core/session/signIn'
 import { ownMeta } from './ownMeta'
 import { hasPermission } from './permissionUtil'
-import { takePendingParams } from './routeParams'
+import { settleParams, takePendingParams } from './routeParams'
 
 export const COUNT_KEY = 'count'
-export const REFUSED_MESSAGE = '该用户没有权限访问！'
 
 export interface GuardEnvironment {
   store: Store<State>
   /** Per-start storage of first-visit numbers. */
   storage: Storage
-  loadContext(): Promise<ContextRecord>
+  /** The session pick-up's environment. */
+  session: SessionEnvironment
+  /** Tells of a refused navigation. */
   refuse(message: string): void
 }
 
@@ -54,31 +55,56 @@ export function chooseDirection(to: RouteLocationNormalized, from: RouteLocation
   return 'forward'
 }
 
-/** Loads a live server session in the background; a failure changes nothing. */
-function loadContextInBackground(env: GuardEnvironment): void {
-  env
-    .loadContext()
-    .then(async (record) => {
-      if (!record || typeof record !== 'object' || !record.user) return
-      await env.store.dispatch('setContextData', record)
-      void env.store.dispatch('refershMsgTip')
-    })
-    .catch(() => undefined)
+export interface GuardHooks {
+  beforeEach(to: RouteLocationNormalized, from: RouteLocationNormalized): NavigationGuardReturn
+  beforeResolve(to: RouteLocationNormalized): Promise<void> | void
+  afterEach(to: RouteLocationNormalized, from: RouteLocationNormalized, failure?: NavigationFailure | void): void
 }
 
-export function createGuard(env: GuardEnvironment) {
-  return (to: RouteLocationNormalized, from: RouteLocationNormalized): NavigationGuardReturn => {
-    const params = takePendingParams(to)
-    if (!hasPermission({ name: to.name, params }, env.store.state.menusMap)) {
-      env.refuse(REFUSED_MESSAGE)
-      return false
-    }
-    env.store.commit('SET_DIRECTION', chooseDirection(to, from, env.storage))
-    if (to.matched.some((record) => record.meta.requiresAuth) && !env.store.state.isLogin) {
-      loadContextInBackground(env)
-    }
-    env.store.commit('SET_CUR_ROUTER', snapshot(to))
-    env.store.commit('SET_PREVIOUS_ROUTER', snapshot(from))
-    return true
+/**
+ * The navigation guard. Before a navigation: the permission check, and the
+ * background pick-up of a server session when the frame is entered signed out.
+ * A cold start holds its first screen until that pick-up has answered or failed
+ * (the HTTP timeout bounds it), so the screen decides on the server's answer
+ * and not on which came first; the screen's code loads meanwhile. The visit
+ * numbers, the direction and the entered and left routes are committed only
+ * once a navigation has completed, so a screen whose code fails to load leaves
+ * them as they were.
+ */
+export function createGuard(env: GuardEnvironment): GuardHooks {
+  let coldStart: { route: RouteLocationNormalized; pickUp: Promise<unknown> } | null = null
+  return {
+    beforeEach(to, from) {
+      const params = takePendingParams(to)
+      if (!hasPermission({ name: to.name, params }, env.store.state.menusMap)) {
+        env.refuse(NO_PERMISSION)
+        return false
+      }
+      if (to.matched.some((record) => record.meta.requiresAuth) && !env.store.state.isLogin) {
+        const pickUp = completeSignIn(env.session, 'pickUp').catch(() => undefined)
+        if (from === START_LOCATION) coldStart = { route: to, pickUp }
+      }
+      return true
+    },
+    async beforeResolve(to) {
+      if (!coldStart || coldStart.route !== to) return
+      const { pickUp } = coldStart
+      coldStart = null
+      await pickUp
+    },
+    afterEach(to, from, failure) {
+      if (failure) return
+      env.store.commit('SET_DIRECTION', chooseDirection(to, from, env.storage))
+      env.store.commit('SET_CUR_ROUTER', snapshot(to))
+      env.store.commit('SET_PREVIOUS_ROUTER', snapshot(from))
+      settleParams(to)
+    },
   }
+}
+
+export function installGuard(router: Router, env: GuardEnvironment): void {
+  const hooks = createGuard(env)
+  router.beforeEach(hooks.beforeEach)
+  router.beforeResolve(hooks.beforeResolve)
+  router.afterEach(hooks.afterEach)
 }

@@ -2,13 +2,12 @@ import type { App } from 'vue'
 import { createRouter, createWebHashHistory, type RouteRecordRaw, type Router } from 'vue-router'
 import { appConfig, isProductionRoot } from '@/core/config'
 import { store } from '@/core/store'
-import { api } from '@/core/api'
+import { appSession } from '@/core/session/signIn'
 import { toast } from '@/core/kit/services'
 import { trackPageview } from '@/core/platform/analytics'
-import { createGuard, resetVisitNumbers } from './guard'
+import { installGuard, resetVisitNumbers } from './guard'
 import { lazyScreen } from './lazyScreen'
 import { getRouterMap } from './permissionUtil'
-import { settleParams } from './routeParams'
 
 export const PAGE_VIEW_DELAY_MS = 100
 
@@ -38,16 +37,11 @@ export function buildRouter(): Router {
   const built = createRouter({ history: createWebHashHistory(), routes })
   store.commit('SET_ROUTER_MAP', getRouterMap(routes))
   resetVisitNumbers(window.sessionStorage)
-  built.beforeEach(
-    createGuard({
-      store,
-      storage: window.sessionStorage,
-      loadContext: () => api.core.getContextData(),
-      refuse: (message) => toast.text(message),
-    }),
-  )
-  built.afterEach((to, _from, failure) => {
-    if (!failure) settleParams(to)
+  installGuard(built, {
+    store,
+    storage: window.sessionStorage,
+    session: appSession(store),
+    refuse: (message) => toast.text(message),
   })
   if (isProductionRoot()) {
     built.afterEach((_to, _from, failure) => {

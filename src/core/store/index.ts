@@ -3,7 +3,8 @@ import type { RouteLocationNormalized, RouteRecordRaw } from 'vue-router'
 import type { BadgeCounts, ContextRecord, Dict, LoginForm, MenuNode, ResultEnvelope } from '@/core/types'
 import { findCheckedMenus } from '@/core/router/menuUtil'
 import { api } from '@/core/api'
-import { registerPush, unregisterPush } from '@/core/platform/push'
+import { unregisterPush } from '@/core/platform/push'
+import { appSession, completeSignIn } from '@/core/session/signIn'
 
 export type Direction = 'forward' | 'reverse' | ''
 
@@ -95,12 +96,8 @@ export function createAppStore(): Store<State> {
         }
         const answer = await api.core.login(copy)
         if (answer?.type !== 'success' && answer?.type !== 'info') return { isLogin: false, msg: answer }
-        const context = api.core.getContextData()
-        void dispatch('refershMsgTip')
-        const record = await context
-        if (!isRecord(record) || !isRecord(record.user)) throw new Error('context record without user')
-        await dispatch('setContextData', record)
-        registerPush(String(state.contextData.user?.userId ?? ''))
+        const outcome = await completeSignIn(appSession({ state, dispatch }), 'password')
+        if (outcome === 'no-session') throw new Error('context record without user')
         return { isLogin: true, msg: answer }
       },
       setContextData({ commit }, record: ContextRecord): void {

@@ -3,6 +3,9 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import KxPageLoad from './KxPageLoad.vue'
 import { APPLY_DELAY_MS } from './query'
+import { usePageLoad, type PageLoadHandle } from './usePageLoad'
+import type { OrderRecord } from '@/core/api/records'
+import type { QuonTables } from '@/core/api/quon'
 import type { PageQuery } from '@/core/types'
 
 interface Row {
@@ -37,12 +40,12 @@ function page(rows: number[], total: number) {
   return { data: rows.map((id) => ({ id })), total }
 }
 
-type Api = InstanceType<typeof KxPageLoad>
+type Api = PageLoadHandle<Row>
 
 function mountList(props: Record<string, unknown>) {
   return mount(KxPageLoad, {
     props,
-    slots: { default: ({ item }: { item: Row }) => h('div', { class: 'row' }, String(item.id)) },
+    slots: { default: ({ item }: { item: unknown }) => h('div', { class: 'row' }, String((item as Row).id)) },
   })
 }
 
@@ -303,3 +306,15 @@ describe('KxPageLoad layout', () => {
     expect(plain.findAll('.row')).toHaveLength(2)
   })
 })
+
+/** Compile-time checks only, never run: the rows take the type of the data function's records. */
+export function typeChecks(tables: QuonTables): void {
+  const orders = usePageLoad({ dataFun: () => tables.order.selectOrderRecordList, params: () => ({}), pageSize: 10 })
+  const first: OrderRecord | undefined = orders.itemData.value[0]
+  // @ts-expect-error an order's code is text
+  const code: number = orders.itemData.value[0].orderCode
+  // @ts-expect-error a data function answers pages, not one record
+  usePageLoad({ dataFun: () => tables.order.getOrderRecordById, params: () => ({}), pageSize: 10 })
+  void first
+  void code
+}

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { constantMaps } from '../../../../../server/seed/constants'
 import type { MenuNode } from '@/core/types'
 import {
   BUYER_MENU_CODES,
@@ -9,35 +8,19 @@ import {
   businessMenus,
   dashboardFor,
   firstEntries,
-  isVisitor,
   menuColour,
   productPriceLines,
   type Figure,
 } from './dashboard'
 
-const memTypes = constantMaps().constantsNameValueMap.BizConstants.MemType
-
 describe('dashboard choice', () => {
   it.each([
-    { organType: memTypes.ZR, view: 'homeZq' },
-    { organType: 'PLATFORM', view: 'homeZq' },
-    { organType: memTypes.BUYER, view: 'homeBuyer' },
-    { organType: memTypes.SELLER, view: 'homeSeller' },
-    { organType: memTypes.LOGISTICS, view: '' },
-    { organType: undefined, view: '' },
-  ])('organisation type $organType -> "$view"', ({ organType, view }) => {
-    expect(dashboardFor(organType, memTypes)).toBe(view)
-  })
-
-  it('gives none for a missing type when no code table is stored', () => {
-    expect(dashboardFor(undefined, {})).toBe('')
-    expect(dashboardFor('2', {})).toBe('')
-  })
-
-  it('knows a visitor buyer by role', () => {
-    expect(isVisitor([{ roleCode: 'BUYER' }, { roleCode: 'BUYER-VISITOR' }])).toBe(true)
-    expect(isVisitor([{ roleCode: 'BUYER' }])).toBe(false)
-    expect(isVisitor(undefined)).toBe(false)
+    { view: 'pt', dashboard: 'homeZq' },
+    { view: 'buyer', dashboard: 'homeBuyer' },
+    { view: 'seller', dashboard: 'homeSeller' },
+    { view: '', dashboard: '' },
+  ] as const)('role view "$view" -> "$dashboard"', ({ view, dashboard }) => {
+    expect(dashboardFor(view)).toBe(dashboard)
   })
 })
 

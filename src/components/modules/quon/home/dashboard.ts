@@ -5,23 +5,15 @@
  */
 import type { Dict, MenuNode } from '@/core/types'
 import { ResultType } from '@/core/types'
+import type { RoleView } from '@/core/session/roles'
 
 export type DashboardName = 'homeBuyer' | 'homeSeller' | 'homeZq'
 
-/** "BizConstants.MemType": KEY -> code. */
-export function dashboardFor(organType: unknown, memTypes: Dict<string>): DashboardName | '' {
-  if (organType === undefined || organType === null || organType === '') return ''
-  const type = String(organType)
-  if (type === memTypes.ZR || type === 'PLATFORM') return 'homeZq'
-  if (type === memTypes.BUYER) return 'homeBuyer'
-  if (type === memTypes.SELLER) return 'homeSeller'
-  return ''
-}
+const dashboards: Record<RoleView, DashboardName | ''> = { pt: 'homeZq', buyer: 'homeBuyer', seller: 'homeSeller', '': '' }
 
-export const VISITOR_ROLE = 'BUYER-VISITOR'
-
-export function isVisitor(roles: { roleCode?: string }[] | undefined): boolean {
-  return (roles ?? []).some((role) => role.roleCode === VISITOR_ROLE)
+/** The dashboard of a role view; none for an organisation of any other type. */
+export function dashboardFor(view: RoleView): DashboardName | '' {
+  return dashboards[view]
 }
 
 export const BUYER_MENU_CODES = ['product-buy-mobile', 'porduct', 'product-place-order', 'mobile-order-list']

@@ -84,6 +84,21 @@ describe('show', () => {
   })
 })
 
+describe('checking a drawing', () => {
+  it.each([
+    { answer: true, match: true },
+    { answer: false, match: false },
+    { answer: { type: 'error', msg: '尝试次数过多，请稍后再试', show: true }, match: false },
+    { answer: 'true', match: false },
+  ])('takes the answer $answer as match $match', async ({ answer, match }) => {
+    password.validateGesture.mockResolvedValue(answer)
+    const { lock } = mountPopup()
+    const validate = lock.props('validateFun') as (r: { userName: string; gesturePassword: string }) => Promise<unknown>
+    await expect(validate({ userName: 'buyer01', gesturePassword: '1236' })).resolves.toBe(match)
+    expect(password.validateGesture).toHaveBeenCalledWith({ userName: 'buyer01', gesturePassword: '1236' })
+  })
+})
+
 describe('storing a pattern', () => {
   it.each([
     ['success', false],

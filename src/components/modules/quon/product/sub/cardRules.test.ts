@@ -40,6 +40,28 @@ describe('unit price rule', () => {
     expect(unitPrice(record)).toBe(price)
   })
 
+  // One reading serves the check and the arithmetic: a padded numeric text is read trimmed,
+  // a value that is no text and no number counts as missing (the decimal library never sees it).
+  it.each<{ base: unknown; premium: unknown; price: number | undefined }>([
+    { base: ' 5500', premium: '10', price: 5510 },
+    { base: '5500 ', premium: ' -20.5 ', price: 5479.5 },
+    { base: '1\n', premium: '\t2', price: 3 },
+    { base: '\u00a05500', premium: 0, price: 5500 },
+    { base: true, premium: 10, price: undefined },
+    { base: 5500, premium: false, price: undefined },
+    { base: 5500, premium: { value: 1 }, price: undefined },
+    { base: 5500, premium: ['1'], price: undefined },
+    { base: 5500, premium: Number.NaN, price: undefined },
+    { base: Infinity, premium: 1, price: undefined },
+    { base: '5 500', premium: 1, price: undefined },
+    { base: '0x10', premium: 1, price: undefined },
+    { base: '1e3', premium: '.5', price: 1000.5 },
+  ])('contract base $base and premium $premium -> $price', ({ base, premium, price }) => {
+    expect(unitPrice({ inquiryMode: '0', offerBasePrice: base, offerRisePremium: premium })).toBe(price)
+    const order = { inquiryMode: '0', offerBasePrice: base, offerRisePremium: premium, freight: ' 30', actWeight: '2 ', processMode: '2' }
+    expect(cardAmounts(order, codes)).toEqual({ product: price === undefined ? undefined : price * 2, freight: 60 })
+  })
+
   it.each([
     { record: { inquiryMode: '1', basePrice: 580 }, shown: false },
     { record: { inquiryMode: '1', offerBasePrice: 0, basePrice: 580 }, shown: false },

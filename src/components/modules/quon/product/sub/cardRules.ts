@@ -5,6 +5,7 @@
  */
 import Decimal from 'decimal.js'
 import { getConstantByKey } from '@/core/lookups'
+import { numberOf, numericText } from '@/core/numbers'
 import type { Dict } from '@/core/types'
 
 /** A product, inquiry, quote or order record as the server sends it. */
@@ -67,22 +68,20 @@ export function cardCodes(): CardCodes {
   return codes
 }
 
-/** A given value that reads as a finite number (Decimal throws on any other text). */
-function isNumeric(value: unknown): boolean {
-  return isGiven(value) && String(value).trim() !== '' && Number.isFinite(Number(value))
-}
-
 /**
  * Unit price: under fixed pricing ("1") the quoted base, else the inquiry's,
  * unchanged; under contract pricing base + premium (quoted first, a zero
- * premium counting) in exact decimals, two places; nothing when either is missing or no number.
+ * premium counting) in exact decimals, two places; nothing when either is
+ * missing or no number. A padded numeric text (" 5500") is read trimmed.
  */
 export function unitPrice(record: CardRecord): number | string | undefined {
   const base = isGiven(record.offerBasePrice) ? record.offerBasePrice : record.basePrice
   if (String(record.inquiryMode) === '1') return isGiven(base) ? (base as number | string) : undefined
   const premium = isGiven(record.offerRisePremium) ? record.offerRisePremium : record.risePremium
-  if (!isNumeric(base) || !isNumeric(premium)) return undefined
-  return new Decimal(String(base)).plus(String(premium)).toDecimalPlaces(2).toNumber()
+  const baseText = numericText(base)
+  const premiumText = numericText(premium)
+  if (baseText === undefined || premiumText === undefined) return undefined
+  return new Decimal(baseText).plus(premiumText).toDecimalPlaces(2).toNumber()
 }
 
 /** The 单价 row needs a pricing mode and a non-zero quoted base. */
@@ -140,10 +139,11 @@ export interface CardAmounts {
   freight: Amount
 }
 
-/** A plain floating-point product; nothing when a factor is missing. */
+/** A plain floating-point product; nothing when a factor is missing or no number. */
 function times(a: unknown, b: unknown): number | undefined {
-  if (!isGiven(a) || !isGiven(b)) return undefined
-  return Number(a) * Number(b)
+  const left = numberOf(a)
+  const right = numberOf(b)
+  return left === undefined || right === undefined ? undefined : left * right
 }
 
 /** Card amount rule: 产品价 and 物流价 of the order price card. */

@@ -108,6 +108,17 @@ describe('product-order-card', () => {
     ])
   })
 
+  it.each([
+    { name: 'padded numeric texts are read trimmed', base: ' 5500', premium: '10 ', price: '￥5,510.00', product: '￥11,020.00' },
+    { name: 'a base that is no text counts as missing', base: true, premium: '10', price: '', product: '' },
+  ])('renders a contract order whose $name', ({ base, premium, price, product }) => {
+    const order = { orderAmt: 11080, inquiryMode: '0', offerBasePrice: base, offerRisePremium: premium, freight: '30', orderWeight: 2, actWeight: 2, processMode: '2' }
+    const shown = rows(mount(ProductOrderCard, { props: { data: order } }))
+    expect(shown.find(([title]) => title === '单\u2003价')?.[1] ?? '').toBe(price)
+    expect(shown.find(([title]) => title === '产品价')?.[1]).toBe(product)
+    expect(shown.find(([title]) => title === '物流价')?.[1]).toBe('￥60.00')
+  })
+
   it('hides the unit price without a quoted base', () => {
     const wrapper = mount(ProductOrderCard, { props: { data: { orderAmt: 580, inquiryMode: '1', basePrice: 580, orderWeight: 1 } } })
     expect(rows(wrapper).map(([title]) => title)).toEqual(['总\u2003价', '下单数量', '产品价', '物流价'])
