@@ -359,7 +359,7 @@ describe("the lending bank's check on a receipt", () => {
     expect(lastBankCode(db, buyer.user.phoneNo)).toBe('')
   })
 
-  it.each([
+  it.each<[string, { fileId?: string; smsVaildCode?: string }, string]>([
     ['no certificate', { fileId: '' }, '请先上传授权证书'],
     ['a file of another user', { fileId: 'other' }, '请先上传授权证书'],
     ['no code', { smsVaildCode: '' }, '请输入验证码'],

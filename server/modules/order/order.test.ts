@@ -30,7 +30,7 @@ const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0
 /** Posts a multipart form as the certificate upload sends it. */
 async function upload(client: TestClient, file: { name: string; type: string; content: Buffer } | undefined, fileType = '2') {
   const form = new FormData()
-  if (file) form.append('file', new Blob([file.content], { type: file.type }), file.name)
+  if (file) form.append('file', new Blob([new Uint8Array(file.content)], { type: file.type }), file.name)
   form.append('fileType', fileType)
   form.append('savePath', '')
   const request = new Request('http://server.test/', { method: 'POST', body: form })
