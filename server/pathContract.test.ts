@@ -126,12 +126,6 @@ const STILL_TO_COME = [
   '/order/order/get-buyer-credit-total',
   '/order/order/select-product-for-order',
 
-  // Seller review and replenishment, invoicing, receipt discrepancy, order detail
-  '/order/order/get-order-time-lines',
-  '/order/order/select-order-record-by-order-id',
-  '/basic/store-record/check-store-is-valid',
-  '/order/order/get-exc-old-order',
-  '/member/buyer/get-order-invoice',
 
   // Product management: registration, putting on sale, taking off sale, history
   '/basic/brand-record/get-brand-records-list',

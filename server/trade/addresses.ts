@@ -121,3 +121,27 @@ export function deleteAddress(db: Db, caller: Caller, addrId: string): void {
   refuseUnless(address.isDefault !== DEFAULT, '默认地址不能删除，请先将其他地址设为默认')
   address.addrState = DELETED
 }
+
+/** The storage address a transfer names: by its number, or by its address text. */
+export interface TransferAddress {
+  addrId: string
+  storeAddr: string
+}
+
+export const NO_STORAGE_ADDRESS = '转运需要仓储地址，请先设置默认仓储地址'
+
+/**
+ * Why goods cannot be transferred through one of the caller's storage addresses, or nothing: no
+ * address named, an address the caller does not keep (any more), or a warehouse no longer enabled.
+ */
+export function transferStoreProblem(db: Db, caller: Caller, named: TransferAddress): string | undefined {
+  const addrId = named.addrId.trim()
+  const text = named.storeAddr.trim()
+  if (addrId === '' && text === '') return NO_STORAGE_ADDRESS
+  const kept = live(db, caller.user.organId, STORAGE)
+  const address = addrId !== '' ? kept.find((a) => a.addrId === addrId) : kept.find((a) => addressText(a) === text)
+  if (!address) return '该仓储地址已不存在，请重新选择仓储地址'
+  const store = db.stores.find((s) => s.storeId === address.storeId)
+  if (store?.state !== ENABLED) return `仓库“${address.storeName}”已停用，不能转运，请选择其他仓储地址`
+  return undefined
+}

@@ -576,3 +576,16 @@ export function saveOrderInvoice(db: Db, caller: Caller, form: InvoiceForm): Ord
   enter(db, step, '发票已开具，订单完成')
   return invoice
 }
+
+/**
+ * The order whose shortfall a replenishment order makes up for. A caller who sees the replenishment
+ * order but not that one (a driver unloading only the replenishment) gets its number alone, which
+ * the replenishment order's own history already names.
+ */
+export function originalOfReplenishment(db: Db, caller: Caller, orderId: string): OrderRecord | Pick<OrderRecord, 'orderId' | 'orderCode'> {
+  const order = readOrder(db, caller, orderId)
+  refuseUnless(isReplenishment(order), '该订单不是补货订单')
+  const original = db.orders.find((o) => o.orderId === order.oldOrderId)
+  if (!original) throw new Refusal('原订单不存在')
+  return mayReadOrder(caller, original) ? original : { orderId: original.orderId, orderCode: original.orderCode }
+}

@@ -28,6 +28,7 @@ import {
 } from '../../trade/orders'
 import { LoanState } from '../../trade/records'
 import { certificateRoutes } from './certificate'
+import { followUpRoutes } from './followUp'
 import { flagOf, optionalNumber, orderFilterOf, orderIdsOf, requiredNumber, splitWeightsOf } from './fields'
 
 const listRoute = (path: string, side: OrderListSide) =>
@@ -151,6 +152,7 @@ export const orderModule: ServerModule = {
       return success('验证码已发送')
     }),
     ...certificateRoutes,
+    ...followUpRoutes,
 
     // what the lending bank does: its SMS to the buyer's phone, and paying a loan out
     testHook.get('/test/bank-sms', ({ query, db }) => ({ smsCode: lastBankCode(db, text(query.phoneNum)) })),
