@@ -18,7 +18,7 @@ const rows = [
   { orderId: 'OR1020', orderCode: 'DD1020', orderState: codeOf('OrderState', 'TO_SUCCEED'), orderFlag: '0', orderAmt: 165150, sellerName: '广西桂糖贸易有限公司', buyerName: '南宁甘霖食品有限公司', createTime: '2024-04-01 09:00:00' },
 ]
 
-const list = vi.fn(async () => ({ type: 'success', data: rows, total: rows.length }))
+const list = vi.fn(async (_query: Record<string, unknown>) => ({ type: 'success', data: rows, total: rows.length }))
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -63,7 +63,7 @@ async function settle(): Promise<void> {
   await flushPromises()
 }
 
-const sentStates = () => list.mock.calls.map(([query]) => (Object.hasOwn(query as object, 'orderState') ? (query as { orderState: string }).orderState : 'absent'))
+const sentStates = () => list.mock.calls.map(([query]) => (Object.hasOwn(query, 'orderState') ? query.orderState : 'absent'))
 
 describe('order-list', () => {
   it('asks for page 1 without a state first, then by tab, keeping the search text', async () => {
@@ -80,7 +80,7 @@ describe('order-list', () => {
     await wrapper.findAll('.van-tab')[0].trigger('click')
     await settle()
     expect(sentStates()).toEqual(['absent', codeOf('OrderState', 'TO_RECEIVED'), codeOf('OrderState', 'TO_RECEIVED'), ''])
-    expect(list.mock.calls.map(([query]) => (query as { searchStr: string }).searchStr)).toEqual(['', '', '桂糖', '桂糖'])
+    expect(list.mock.calls.map(([query]) => query.searchStr)).toEqual(['', '', '桂糖', '桂糖'])
   })
 
   it('shows the badges of the tabs from the store and refreshes them after every page', async () => {
