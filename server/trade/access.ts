@@ -7,7 +7,7 @@
  * the operator's role; a user without any granted menu reads nothing.
  */
 import { codeOf } from '../seed/constants'
-import type { Db, MenuNode, Organ, OrderRecord, UserRecord } from './records'
+import type { Db, MemAddress, MenuNode, Organ, OrderRecord, UserRecord } from './records'
 import { REFUSED, refuseUnless } from './refusal'
 
 /** How a caller takes part in the trade: by the type of their organisation; drivers and the platform operator by role. */
@@ -117,3 +117,6 @@ export function mayReadOrder(caller: Caller, order: OrderRecord): boolean {
 
 /** The unloading drivers the platform may assign are known to the platform and to its drivers. */
 export const mayListDrivers = (caller: Caller): boolean => caller.view === 'pt' || caller.view === 'driver'
+
+/** An address book is its organisation's own: no partner and no operator reads or changes it. */
+export const ownsAddress = (caller: Caller, address: MemAddress): boolean => address.memId === caller.user.organId
