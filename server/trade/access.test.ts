@@ -25,10 +25,10 @@ const buyer = (id: string) => ['/member/buyer/find-buyer', { id }] as const
 const partnership = (sellerId: string, buyerId: string) => ['/member/buyer/find-buyer-state', { sellerId, buyerId }] as const
 const platformFigures = ['/home/home/count-yxr-rights', {}] as const
 const platformTrade = ['/home/home/get-order-tran-amt-stat-yesterday', { type: '' }] as const
-const address = (addrId: string) => ['/member/mem-address/get-address-by-id', { addrId }] as const
 const orderCodes = new Map(createTrade().orders.map((o) => [o.orderId, o.orderCode]))
 const loanOf = (orderId: string) => ['/order/order/get-fin-record-by-order-code', { orderCode: orderCodes.get(orderId) ?? '' }] as const
 const drivers = ['/order/order/get-order-drivers', {}] as const
+const address = (addrId: string) => ['/member/mem-address/get-address-by-id', { addrId }] as const
 
 /** [caller, [call, body], owner of the record, answered or the refusal's message] */
 const rules: [string, readonly [string, Record<string, string>], string, string][] = [
@@ -70,12 +70,6 @@ const rules: [string, readonly [string, Record<string, string>], string, string]
   ['platform01', platformTrade, 'the platform', ANSWERED],
   ['driver01', platformTrade, 'the platform (a driver of its organisation)', '仅平台用户可查看平台交易统计'],
 
-  ['buyer01', address('AD1002'), 'its own organisation', ANSWERED],
-  ['seller01', address('AD1002'), 'a buyer it admitted', NOT_READABLE],
-  ['seller01', address('AD2003'), 'its own organisation', ANSWERED],
-  ['driver01', address('AD1002'), 'a party of an order it unloads', NOT_READABLE],
-  ['platform01', address('AD1002'), 'any organisation', NOT_READABLE],
-  ['nomenu01', address('AD1002'), 'its own organisation', NO_MENU],
   // OR1015: buyer01 from seller01, unloaded by driver01; OR1025: buyer02 from seller02, unloaded by driver02
   ['buyer01', loanOf('OR1015'), 'its own order', ANSWERED],
   ['seller01', loanOf('OR1015'), 'an order of its product', ANSWERED],
@@ -88,6 +82,13 @@ const rules: [string, readonly [string, Record<string, string>], string, string]
   ['platform01', drivers, 'the platform', ANSWERED],
   ['driver01', drivers, 'its own organisation', ANSWERED],
   ['seller01', drivers, 'the platform', NOT_READABLE],
+
+  ['buyer01', address('AD1002'), 'its own organisation', ANSWERED],
+  ['seller01', address('AD1002'), 'a buyer it admitted', NOT_READABLE],
+  ['seller01', address('AD2003'), 'its own organisation', ANSWERED],
+  ['driver01', address('AD1002'), 'a party of an order it unloads', NOT_READABLE],
+  ['platform01', address('AD1002'), 'any organisation', NOT_READABLE],
+  ['nomenu01', address('AD1002'), 'its own organisation', NO_MENU],
 
   ['nomenu01', ['/context/get-contextData', {}], 'the caller (its menus)', ANSWERED],
   ['nomenu01', user('U1003'), 'the caller', NO_MENU],
