@@ -39,6 +39,8 @@ interface OrderPlan {
   replenishes?: number
   remark?: string
   cancel?: { reason: string; note: string }
+  /** Completed before the platform kept the invoices: none to show. */
+  noInvoice?: boolean
 }
 
 const buyer02 = 'ORG-BUYER-02'
@@ -102,6 +104,7 @@ const plans: OrderPlan[] = [
     freight: 35, weight: 20, loan: { bank: 'BOC', state: LoanState.APPLIED }, invoiceMode: '0', driverId: 'U3003',
   },
   { no: 26, state: 'TO_SUCCEED', created: [-20, '10:00'], buyerId: buyer02, prodId: 'PR2001', offerBasePrice: 5650, freight: 40, weight: 30, invoiceMode: '0' },
+  { no: 27, state: 'TO_SUCCEED', created: [-60, '10:00'], prodId: 'PR1002', offerBasePrice: 5460, freight: 25, weight: 8, invoiceMode: '0', noInvoice: true },
 ]
 
 /** The way of each order through the states up to its own, with the timeline's texts. */
@@ -144,7 +147,7 @@ function timelineTexts(plan: OrderPlan, order: OrderRecord, oldOrder?: OrderReco
     case 'TO_BILLING_SELLER':
       return paid
     case 'TO_SUCCEED':
-      return [...paid, '发票已开具，订单完成']
+      return [...paid, plan.noInvoice ? '订单完成' : '发票已开具，订单完成']
     default:
       return upTo(plan.state)
   }
@@ -291,7 +294,7 @@ export function seedOrders(clock: SeedClock, sources: InquirySources): SeededOrd
       result.timeLines.push({ orderId, operationTime: (time.isAfter(clock.now) ? clock.now : time).format('YYYY-MM-DD HH:mm:ss'), message })
     })
 
-    if (plan.state === 'TO_SUCCEED') {
+    if (plan.state === 'TO_SUCCEED' && !plan.noInvoice) {
       const invoiceTax = yuan(new Decimal(order.orderAmt).dividedBy(1.17).times(0.17))
       result.invoices.push({
         invoiceId: `IV${1000 + plan.no}`,
