@@ -8,7 +8,7 @@ import Decimal from 'decimal.js'
 import { getConstantByKey } from '@/core/lookups'
 import { numberOf, numericText } from '@/core/numbers'
 import type { BadgeCounts, Dict } from '@/core/types'
-import type { OrderRecord } from '@/core/api/records'
+import type { OrderQuery, OrderRecord } from '@/core/api/records'
 import type { OrderViewer } from '../routeParams'
 
 export type OrderStateKey =
@@ -94,6 +94,11 @@ export function tabsOf(view: OrderViewer | '', states: StateCodes): OrderTab[] {
 /** The badge count of a tab: its entry in `orderStateCount`, 0 when missing. */
 export function tabCount(msgTip: BadgeCounts, value: string): number {
   return Number(msgTip.orderStateCount?.[value] ?? 0) || 0
+}
+
+/** The filter of an order list before any tab or search: every field empty, the role view as the user type. */
+export function orderListParams(view: OrderViewer | ''): Partial<OrderQuery> {
+  return { buyerName: '', sellerName: '', prodBrand: '', orderCode: '', prodYear: '', isMobile: true, searchStr: '', userType: view }
 }
 
 export const SEARCH_PLACEHOLDERS: Record<OrderViewer | '', string> = { pt: '品牌/商家/买家', seller: '品牌/买家', buyer: '品牌/商家', '': '' }

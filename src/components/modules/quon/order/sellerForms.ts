@@ -3,7 +3,7 @@
  * address) and the replenishment of a shortfall (weight, ship mode, transfer). Their prefill from
  * the order, the ship-mode rule, and the storage address they share with its store check.
  */
-import { shallowRef } from 'vue'
+import { shallowRef, type Ref } from 'vue'
 import { api } from '@/core/api'
 import type { MemAddress, OrderRecord, ReplenishmentForm, ResultEnvelope, ReviewOrderForm } from '@/core/api/records'
 import { getConstantByKey } from '@/core/lookups'
@@ -108,6 +108,13 @@ export function useStorageAddress(form: TransferFields, env: StorageAddressEnv =
     fill(undefined)
   }
 
+  /** The transfer switch: on loads the default storage address, off empties the address. */
+  function switchTransfer(on: boolean): void {
+    form.isTransfer = on ? '1' : '0'
+    if (on) void resetAdress()
+    else clearAddress()
+  }
+
   /** A new prefill: the form holds the order's address now, of which no record is loaded. */
   function forgetAddress(): void {
     load++
@@ -123,7 +130,7 @@ export function useStorageAddress(form: TransferFields, env: StorageAddressEnv =
     return false
   }
 
-  return { addrType, address, resetAdress, clearAddress, forgetAddress, storeAllows }
+  return { addrType, address, resetAdress, clearAddress, switchTransfer, forgetAddress, storeAllows }
 }
 
 export type StorageAddress = ReturnType<typeof useStorageAddress>
@@ -141,4 +148,25 @@ export async function settleSubmission(answer: ResultEnvelope | undefined, env: 
   if (!answer) return
   if (answer.show === false) await env.alert({ title: '提示', content: text(answer.msg), buttonText: '确定' })
   if (answer.type === 'success') env.leave()
+}
+
+export interface SellerSubmission {
+  form: TransferFields
+  storage: Pick<StorageAddress, 'storeAllows'>
+  loading: Ref<boolean>
+  /** Validates the form, toasting the first message. */
+  validate(): Promise<boolean>
+  send(): Promise<ResultEnvelope>
+  leave(): void
+  alert?: SubmitEnv['alert']
+}
+
+/** Validates, checks the storage address of a transfer, sends the form (busy meanwhile) and settles its answer. */
+export async function submitSellerForm({ form, storage, loading, validate, send, leave, alert = kitAlert }: SellerSubmission): Promise<void> {
+  if (!(await validate())) return
+  if (form.isTransfer === '1' && !(await storage.storeAllows())) return
+  loading.value = true
+  const answer = await send().catch(() => undefined)
+  loading.value = false
+  await settleSubmission(answer, { alert, leave })
 }
