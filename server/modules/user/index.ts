@@ -1,7 +1,8 @@
 /** Users' records. */
+import { success } from '../../http/envelope'
 import { text } from '../../http/fields'
 import { post, type ServerModule } from '../../http/route'
-import { organOf, readUser } from '../../trade/users'
+import { organOf, readUser, setLoginName } from '../../trade/users'
 
 export const userModule: ServerModule = {
   routes: [
@@ -13,8 +14,14 @@ export const userModule: ServerModule = {
         userName: user.userName,
         phoneNo: user.phoneNo,
         email: user.email,
+        certType: user.certType ?? '',
         organName: organOf(db, user)?.organName ?? '',
       }
+    }),
+
+    post('/user/pub-user/update-login-name', ({ body, db, caller }) => {
+      setLoginName(db, caller, text(body.loginName))
+      return success('登录名设置成功')
     }),
   ],
 }
