@@ -71,6 +71,6 @@ export const users: SeedUser[] = [
   { userId: 'U3003', loginName: 'driver02', userName: '孙磊', phoneNo: '13800000008', email: 'driver02@example.com', organId: 'ORG-PLATFORM', roleCodes: ['DRIVER'], menus: driverMenus() },
   { userId: 'U1003', loginName: 'nomenu01', userName: '周敏', phoneNo: '13800000006', email: 'nomenu01@example.com', organId: 'ORG-BUYER-01', roleCodes: ['BUYER'], menus: noMenus() },
   // no login name yet: signs in by phone number and may choose one in personal info
-  { userId: 'U1004', loginName: '', userName: '刘洋', phoneNo: '13800000009', email: 'liuyang@example.com', organId: 'ORG-BUYER-01', roleCodes: ['BUYER'], menus: buyerMenus(), certType: '1' },
+  { userId: 'U1004', loginName: '', userName: '刘洋', phoneNo: '13800000009', email: 'liuyang@example.com', organId: 'ORG-BUYER-01', roleCodes: ['BUYER'], menus: buyerMenus() },
   { userId: 'U4001', loginName: 'other01', userName: '吴刚', phoneNo: '13800000007', email: 'other01@example.com', organId: 'ORG-LOGISTICS', roleCodes: ['LOGISTICS'], menus: otherMenus() },
 ]

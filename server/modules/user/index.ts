@@ -5,6 +5,10 @@ import { post, type ServerModule } from '../../http/route'
 import { organOf, readUser, setLoginName } from '../../trade/users'
 
 export const userModule: ServerModule = {
+  // the demo users registered with a resident identity card
+  seed: (db) => {
+    for (const user of db.users) user.certType ??= '1'
+  },
   routes: [
     post('/user/pub-user/select-user-by-id', ({ body, db, caller }) => {
       const user = readUser(db, caller, text(body.userId))

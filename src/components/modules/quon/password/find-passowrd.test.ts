@@ -4,6 +4,7 @@ import { api } from '@/core/api'
 import type { QuonTables } from '@/core/api/quon'
 import { encryptor } from '@/core/http/encryptor'
 import { toast } from '@/core/kit/services'
+import { initialState, store } from '@/core/store'
 import { setupValidation } from '@/core/validation'
 import { routerOf } from '../screens.testing'
 import FindPassowrd from './find-passowrd.vue'
@@ -35,7 +36,8 @@ afterEach(() => {
 
 async function showScreen() {
   const router = routerOf(['login'])
-  const wrapper = mount(FindPassowrd, { global: { plugins: [router] }, attachTo: document.body })
+  store.replaceState(initialState())
+  const wrapper = mount(FindPassowrd, { global: { plugins: [router, store] }, attachTo: document.body })
   await flushPromises()
   return { wrapper, router }
 }
@@ -104,6 +106,11 @@ describe('password recovery: the SMS code', () => {
 })
 
 describe('password recovery: the steps', () => {
+  it('puts the pre-loader away when it is the first screen shown', async () => {
+    await showScreen()
+    expect(store.state.showWaiting).toBe(false)
+  })
+
   it.each([
     ['', '123456', '手机号 不能为空.'],
     ['13800000001', '', '验证码 不能为空.'],
