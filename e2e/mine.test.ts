@@ -18,7 +18,7 @@ test.describe('mine page and the account screens', () => {
   })
 
   test('a user without a login name sets one in personal info and then signs in by it', async ({ page }) => {
-    await openMine(page, '13800000009', { gestureOffered: false })
+    await openMine(page, '13800000011', { gestureOffered: false })
     await page.getByText('个人信息').click()
     await expect(page).toHaveURL(/#\/quon\/myinfo$/)
     await expect(page.locator('.van-cell').filter({ hasText: '用户名称' })).toContainText('刘洋')

@@ -24,6 +24,7 @@ const buyer = (id: string) => ['/member/buyer/find-buyer', { id }] as const
 const partnership = (sellerId: string, buyerId: string) => ['/member/buyer/find-buyer-state', { sellerId, buyerId }] as const
 const platformFigures = ['/home/home/count-yxr-rights', {}] as const
 const platformTrade = ['/home/home/get-order-tran-amt-stat-yesterday', { type: '' }] as const
+const address = (addrId: string) => ['/member/mem-address/get-address-by-id', { addrId }] as const
 
 /** [caller, [call, body], owner of the record, answered or the refusal's message] */
 const rules: [string, readonly [string, Record<string, string>], string, string][] = [
@@ -64,6 +65,13 @@ const rules: [string, readonly [string, Record<string, string>], string, string]
   ['seller01', platformFigures, 'the platform', '仅平台用户可查看平台统计'],
   ['platform01', platformTrade, 'the platform', ANSWERED],
   ['driver01', platformTrade, 'the platform (a driver of its organisation)', '仅平台用户可查看平台交易统计'],
+
+  ['buyer01', address('AD1002'), 'its own organisation', ANSWERED],
+  ['seller01', address('AD1002'), 'a buyer it admitted', NOT_READABLE],
+  ['seller01', address('AD2003'), 'its own organisation', ANSWERED],
+  ['driver01', address('AD1002'), 'a party of an order it unloads', NOT_READABLE],
+  ['platform01', address('AD1002'), 'any organisation', NOT_READABLE],
+  ['nomenu01', address('AD1002'), 'its own organisation', NO_MENU],
 
   ['buyer01', ['/message/pub-message/set-message-readed', { messageIds: 'MS1003' }], 'the caller (its message)', ANSWERED],
   ['buyer01', ['/message/pub-message/set-message-readed', { messageIds: 'MS2001' }], 'another user (its message)', '无权操作该记录'],

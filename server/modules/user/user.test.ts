@@ -11,7 +11,7 @@ afterEach(async () => {
   await server.close()
 })
 
-const NO_NAME_PHONE = '13800000009'
+const NO_NAME_PHONE = '13800000011'
 
 const setName = (c: TestClient, loginName: string) => c.call('/user/pub-user/update-login-name', { loginName })
 const contextUser = async (c: TestClient) => ((await c.call('/context/get-contextData')) as { user: { loginName: string } }).user
@@ -20,7 +20,7 @@ describe('login name', () => {
   it('is set once by a user without one, who then signs in by it', async () => {
     const user = await server.signedIn(NO_NAME_PHONE)
     expect(await contextUser(user)).toMatchObject({ loginName: '' })
-    expect(await user.call('/user/pub-user/select-user-by-id', { userId: 'U1004' })).toMatchObject({ loginName: '', certType: '1' })
+    expect(await user.call('/user/pub-user/select-user-by-id', { userId: 'U1005' })).toMatchObject({ loginName: '', certType: '1' })
     expect(await setName(user, ' liuyang ')).toMatchObject({ type: 'success' })
     expect(await contextUser(user)).toMatchObject({ loginName: 'liuyang' })
     expect(await setName(user, 'liuyang2')).toEqual({ type: 'error', msg: '登录名已设置，不能修改', show: true })

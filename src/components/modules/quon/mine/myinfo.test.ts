@@ -14,7 +14,7 @@ const updateUser = vi.fn()
 let toasts: string[]
 
 const withName: PubUser = { userId: 'U1001', loginName: 'buyer01', userName: '李明', phoneNo: '13800000001', email: 'buyer01@example.com', certType: '1' }
-const withoutName: PubUser = { userId: 'U1004', loginName: '', userName: '刘洋', phoneNo: '13800000009', email: 'liuyang@example.com', certType: '2' }
+const withoutName: PubUser = { userId: 'U1005', loginName: '', userName: '刘洋', phoneNo: '13800000011', email: 'liuyang@example.com', certType: '2' }
 
 beforeAll(() => setupValidation())
 
@@ -23,7 +23,7 @@ beforeEach(() => {
   api.quon = { user: { updateUser } } as unknown as QuonTables
   store.replaceState(initialState())
   store.commit('SET_CONTEXT_DATA', {
-    user: { userId: 'U1004', loginName: '' },
+    user: { userId: 'U1005', loginName: '' },
     dictionaryMap: { id_type: { dicCode: 'id_type', dicName: '证件类型', children: [{ dicCode: '1', dicName: '居民身份证' }, { dicCode: '2', dicName: '护照' }] } },
   })
   toasts = []
