@@ -101,7 +101,7 @@ describe('message screen', () => {
     await rows(wrapper)[0].trigger('click')
     await wrapper.vm.$nextTick()
     expect(popup()?.querySelector('.van-nav-bar__title')?.textContent).toBe('我的消息')
-    expect(popup()?.querySelector('.content-popup__title')?.textContent).toBe('报价通知')
+    expect(popup()?.querySelector('.message-detail-popup__title')?.textContent).toBe('报价通知')
     expect(message.setMsgReaded.mock.calls).toEqual(marks ? [['MS1']] : [])
   })
 

@@ -44,8 +44,8 @@ describe('notice-list', () => {
     await rows[0].trigger('click')
     const popup = document.body.querySelector('.notice-detail-popup')
     expect(popup?.querySelector('.van-nav-bar__title')?.textContent).toBe('公告详情')
-    expect(popup?.querySelector('.content-popup__content')?.innerHTML).toBe('<p>维护</p><img src="x">')
-    expect(popup?.querySelector('.content-popup__date')?.textContent).toBe('2020.03.05')
+    expect(popup?.querySelector('.notice-detail-popup__content')?.innerHTML).toBe('<p>维护</p><img src="x">')
+    expect(popup?.querySelector('.notice-detail-popup__date')?.textContent).toBe('2020.03.05')
     expect((window as { __noticeScript?: boolean }).__noticeScript).toBeUndefined()
   })
 
