@@ -140,15 +140,6 @@ const STILL_TO_COME = [
   '/product/prod-record/take-off-by-id',
   '/product/prod-operation/get-time-line',
 
-  // Password recovery and change, messages, personal info
-  '/auth/get-sms-code',
-  '/auth/sms-check',
-  '/auth/modify-password-by-phone-no',
-  '/user/pub-user/modify-user-password',
-  '/message/pub-message/get-my-messages-by-page',
-  '/message/pub-message/set-message-readed',
-  '/message/pub-message/set-all-readed',
-  '/user/pub-user/update-login-name',
 ]
 
 type Method = 'GET' | 'POST'

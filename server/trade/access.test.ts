@@ -90,6 +90,10 @@ const rules: [string, readonly [string, Record<string, string>], string, string]
   ['platform01', address('AD1002'), 'any organisation', NOT_READABLE],
   ['nomenu01', address('AD1002'), 'its own organisation', NO_MENU],
 
+  ['buyer01', ['/message/pub-message/set-message-readed', { messageIds: 'MS1003' }], 'the caller (its message)', ANSWERED],
+  ['buyer01', ['/message/pub-message/set-message-readed', { messageIds: 'MS2001' }], 'another user (its message)', '无权操作该记录'],
+  ['buyer01', ['/message/pub-message/set-all-readed', { messageIds: 'MS1003,MS1101' }], 'the caller and another user', '无权操作该记录'],
+
   ['nomenu01', ['/context/get-contextData', {}], 'the caller (its menus)', ANSWERED],
   ['nomenu01', user('U1003'), 'the caller', NO_MENU],
   ['nomenu01', buyer('ORG-BUYER-01'), 'its own organisation', NO_MENU],
