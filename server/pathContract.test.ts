@@ -114,15 +114,6 @@ const STILL_TO_COME = [
 
   // Product list, product detail, inquiry form and purchase request
   '/member/mem-address/get-address-by-type',
-  '/product/prod-record/get-prod-record4-buyer',
-  '/product/prod-record/get-prod-record-query-con',
-  '/product/prod-marketing/get-system-date',
-  '/product/prod-record/get-prod-record-detail4-buyer',
-  '/product/prod-record/get-prod-record-in-time',
-  '/basic/open-time/current-time-in-open-time',
-  '/product/prod-pricing/get-valid-pricing-in-time',
-  '/product/prod-purchase/add-prod-purchase',
-  '/product/prod-inquiry/save-prod-inquiry',
 
   // Order list, its popups, the certificate upload and the order life cycle
   '/order/order/get-order-buyer-record-list',

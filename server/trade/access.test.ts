@@ -23,6 +23,8 @@ const user = (userId: string) => ['/user/pub-user/select-user-by-id', { userId }
 const buyer = (id: string) => ['/member/buyer/find-buyer', { id }] as const
 const partnership = (sellerId: string, buyerId: string) => ['/member/buyer/find-buyer-state', { sellerId, buyerId }] as const
 const platformFigures = ['/home/home/count-yxr-rights', {}] as const
+const productInTime = (prodId: string) => ['/product/prod-record/get-prod-record-in-time', { prodId }] as const
+const NOT_ON_SALE = '产品不存在或已下架'
 const platformTrade = ['/home/home/get-order-tran-amt-stat-yesterday', { type: '' }] as const
 
 /** [caller, [call, body], owner of the record, answered or the refusal's message] */
@@ -58,6 +60,11 @@ const rules: [string, readonly [string, Record<string, string>], string, string]
   ['seller01', partnership('ORG-SELLER-02', 'ORG-BUYER-02'), "another seller's partnership", NOT_READABLE],
   ['driver01', partnership('ORG-SELLER-01', 'ORG-BUYER-01'), 'the parties of an order it unloads', NOT_READABLE],
   ['platform01', partnership('ORG-SELLER-02', 'ORG-BUYER-02'), 'any partnership', ANSWERED],
+
+  ['buyer01', productInTime('PR1001'), 'a seller (a product on sale)', ANSWERED],
+  ['buyer01', productInTime('PR1004'), 'a seller (a product taken off sale)', NOT_ON_SALE],
+  ['seller01', productInTime('PR1004'), 'its own organisation (a product taken off sale)', ANSWERED],
+  ['platform01', productInTime('PR1005'), 'a seller (a product not yet on sale)', ANSWERED],
 
   ['platform01', platformFigures, 'the platform', ANSWERED],
   ['driver01', platformFigures, 'the platform (a driver of its organisation)', '仅平台用户可查看平台统计'],

@@ -1,6 +1,8 @@
 /** Products: the catalogue, the product details and the sellers' product management. */
 import type { ServerModule } from '../../http/route'
+import { catalogueRoutes } from './catalogue'
+import { purchaseRoutes } from './purchase'
 
 export const productModule: ServerModule = {
-  routes: [],
+  routes: [...catalogueRoutes, ...purchaseRoutes],
 }
