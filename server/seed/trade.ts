@@ -20,15 +20,11 @@ export const ORGAN = {
   platform: 'ORG-PLATFORM',
   buyer01: 'ORG-BUYER-01',
   buyer02: 'ORG-BUYER-02',
-  /** A buyer without receipt addresses, admitted by no seller. */
-  buyer03: 'ORG-BUYER-03',
-  /** A buyer that may not trade (member state "4"). */
-  buyer04: 'ORG-BUYER-04',
-  /** A buyer whose membership is frozen. */
-  buyer05: 'ORG-BUYER-05',
   seller01: 'ORG-SELLER-01',
   seller02: 'ORG-SELLER-02',
   logistics: 'ORG-LOGISTICS',
+  noTradeBuyer: 'ORG-BUYER-04',
+  frozenBuyer: 'ORG-BUYER-05',
 } as const
 
 /** Dates relative to the moment the seed is built. */
@@ -78,12 +74,12 @@ function seedMembers(): MemRecord[] {
     member(ORGAN.platform, '糖业交易平台', type('ZR'), ['陈静', '13800000004'], ['广西壮族自治区', '南宁市', '青秀区民族大道 136 号']),
     member(ORGAN.buyer01, '南宁甘霖食品有限公司', type('BUYER'), ['李明', '13800000001'], ['广西壮族自治区', '南宁市', '西乡塘区大学东路 100 号'], 0.5),
     member(ORGAN.buyer02, '柳州百味饮料有限公司', type('BUYER'), ['王芳', '13800000002'], ['广西壮族自治区', '柳州市', '柳南区航银路 8 号'], 0.6),
-    member(ORGAN.buyer03, '桂林新禾食品有限公司', type('BUYER'), ['刘婷', '13800000009'], ['广西壮族自治区', '桂林市', '七星区环城北路 12 号'], 0.5),
-    { ...member(ORGAN.buyer04, '北海蓝湾食品有限公司', type('BUYER'), ['何军', '13800000010'], ['广西壮族自治区', '北海市', '海城区北部湾中路 5 号']), memState: codeOf('MemState', 'NO_TRADE') },
-    { ...member(ORGAN.buyer05, '玉林金穗食品有限公司', type('BUYER'), ['邓丽', '13800000014'], ['广西壮族自治区', '玉林市', '玉州区人民东路 66 号']), memState: codeOf('MemState', 'FROZEN') },
     member(ORGAN.seller01, '广西桂糖贸易有限公司', type('SELLER'), ['张伟', '13800000003'], ['广西壮族自治区', '南宁市', '江南区星光大道 21 号']),
     member(ORGAN.seller02, '云南南华糖业有限公司', type('SELLER'), ['刘洋', '13900000012'], ['云南省', '昆明市', '官渡区春城路 88 号']),
     member(ORGAN.logistics, '北部湾物流有限公司', type('LOGISTICS'), ['吴刚', '13800000007'], ['广西壮族自治区', '钦州市', '钦南区港区大道 3 号']),
+    // A buyer that may not trade (member state "4"), and one whose membership is frozen.
+    { ...member(ORGAN.noTradeBuyer, '北海蓝湾食品有限公司', type('BUYER'), ['何军', '13800000015'], ['广西壮族自治区', '北海市', '海城区四川路 5 号']), memState: codeOf('MemState', 'NO_TRADE') },
+    { ...member(ORGAN.frozenBuyer, '玉林金穗食品有限公司', type('BUYER'), ['邓丽', '13800000016'], ['广西壮族自治区', '玉林市', '玉州区人民东路 66 号']), memState: codeOf('MemState', 'FROZEN') },
   ]
 }
 

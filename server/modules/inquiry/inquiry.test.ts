@@ -44,8 +44,8 @@ describe('sending an inquiry', () => {
 
   it.each([
     ['visitor01', FIXED, '访客不能询价，请联系平台开通买家权限'],
-    ['buyer04', FIXED, '您的企业当前不能交易'],
-    ['buyer05', FIXED, '您的企业当前不能交易'],
+    ['notrade01', FIXED, '您的企业当前不能交易'],
+    ['frozen01', FIXED, '您的企业当前不能交易'],
     ['seller01', FIXED, '仅买家可以询价'],
     ['buyer01', { ...FIXED, prodId: 'PR1004' }, '产品不存在或已下架'],
     ['buyer01', { ...FIXED, orderWeight: '0' }, '下单数量必须大于0'],
@@ -53,7 +53,7 @@ describe('sending an inquiry', () => {
     ['buyer01', { ...FIXED, orderWeight: '320.01' }, '您下单数量已经超过商家货存量！'],
     ['buyer01', { ...FIXED, receiverAddr: '广西壮族自治区柳州市鱼峰区柳石路36号百味饮料厂', receiverName: '王芳', receiverPhone: '13800000002' }, '请选择您的收货地址'],
     ['buyer01', { ...FIXED, receiverAddr: '', receiverName: '', receiverPhone: '' }, '请选择您的收货地址'],
-    ['buyer03', FIXED, '请选择您的收货地址'],
+    ['newbuyer01', FIXED, '请选择您的收货地址'],
     ['buyer01', { ...FIXED, basePrice: '5500' }, '产品价格已变动，请重新询价'],
     ['buyer01', { ...FIXED, inquiryMode: '7' }, '询价模式有误'],
     ['buyer01', { ...CONTRACT, pricingId: 'PR2001-P1' }, '所选点价合约已失效，请重新选择'],

@@ -43,7 +43,7 @@ describe('a purchase request', () => {
     ['buyer01', { detailAddr: 'AD1101' }, '收货地址不存在，请重新选择'],
     ['buyer01', { detailAddr: 'AD2001' }, '收货地址不存在，请重新选择'],
     ['buyer01', { buyerMessage: '糖'.repeat(201) }, '买家留言不能超过200个字'],
-    ['buyer03', { detailAddr: '' }, '收货地址不存在，请重新选择'],
+    ['newbuyer01', { detailAddr: '' }, '收货地址不存在，请重新选择'],
     ['seller01', { detailAddr: 'AD2001' }, '仅买家可以发布求购'],
   ])('from %s with %j is refused: %s', async (userName, change, msg) => {
     expect(await (await server.as(userName)).call(ADD, { ...REQUEST, ...change })).toMatchObject({ type: 'error', show: true, msg })
@@ -53,7 +53,7 @@ describe('a purchase request', () => {
     const db = createDb('')
     const address = { ...structuredClone(db.addresses[0]), addrId: 'AD1201', memId: 'ORG-BUYER-03' }
     db.addresses.push(address)
-    const caller = callerOf(db, db.users.find((u) => u.loginName === 'buyer03') ?? db.users[0])
+    const caller = callerOf(db, db.users.find((u) => u.loginName === 'newbuyer01') ?? db.users[0])
     const form = { ...REQUEST, orderWeight: 8, price: 5500, addrId: 'AD1201', buyerMessage: '' }
     expect(addPurchase(db, caller, form, '2024-06-17 10:00:00')).toMatchObject({ buyerId: 'ORG-BUYER-03', sellerIds: [], orderWeight: 8, price: 5500, addrId: 'AD1201' })
     expect(db.purchases).toHaveLength(1)
