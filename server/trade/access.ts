@@ -7,7 +7,7 @@
  * the operator's role; a user without any granted menu reads nothing.
  */
 import { codeOf } from '../seed/constants'
-import type { Db, MenuNode, Organ, UserRecord } from './records'
+import type { Db, MemAddress, MenuNode, Organ, UserRecord } from './records'
 import { REFUSED, refuseUnless } from './refusal'
 
 /** How a caller takes part in the trade: by the type of their organisation; drivers and the platform operator by role. */
@@ -86,3 +86,6 @@ export function requireReadableOrgan(db: Db, caller: Caller, organId: string): v
 export function requirePlatformOperator(caller: Caller, message: string): void {
   refuseUnless(isPlatformOperator(caller), message)
 }
+
+/** An address book is its organisation's own: no partner and no operator reads or changes it. */
+export const ownsAddress = (caller: Caller, address: MemAddress): boolean => address.memId === caller.user.organId
