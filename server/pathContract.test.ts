@@ -103,8 +103,6 @@ const CALLED_BY_NO_SCREEN = [
  */
 const STILL_TO_COME = [
 
-  // Product list, product detail, inquiry form and purchase request
-  '/member/mem-address/get-address-by-type',
 
   // Order list, its popups, the certificate upload and the order life cycle
   '/order/order/get-order-buyer-record-list',

@@ -20,6 +20,21 @@ const REQUEST = {
   prodVariety: '01', brandId: 'BR01', prodYear: '18/19', prodGrade: '03', orderWeight: '50', inquiryMode: '1', price: '5600.5', detailAddr: 'AD1002', buyerMessage: '', purchaseDate: '',
 }
 
+describe('the receipt addresses to choose from', () => {
+  it.each([
+    ['buyer01', { addrType: '1' }, ['AD1001', 'AD1003', 'AD1002']],
+    ['visitor01', { addrType: '1' }, ['AD1101']],
+    ['newbuyer01', { addrType: '1' }, []],
+  ])('of %s: all of its own, the default first', async (userName, form, addrIds) => {
+    const answer = (await (await server.as(userName)).call('/member/mem-address/get-address-by-type', form)) as { addrId: string }[]
+    expect(answer.map((a) => a.addrId)).toEqual(addrIds)
+  })
+
+  it('refuses an unknown address type', async () => {
+    expect(await (await server.as('buyer01')).call('/member/mem-address/get-address-by-type', { addrType: '7' })).toMatchObject({ type: 'error', msg: '地址类型有误' })
+  })
+})
+
 describe('a purchase request', () => {
   it.each([
     // buyer01 is admitted by seller01, visitor01's organisation by both sellers
