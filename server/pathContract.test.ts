@@ -163,7 +163,6 @@ const STILL_TO_COME = [
   '/member/buyer/get-order-invoice',
 
   // Product management: registration, putting on sale, taking off sale, history
-  '/basic/brand-record/get-brand-records-list',
   '/product/prod-record/get-prod-record-register',
   '/product/prod-record/get-grounding-products',
   '/product/prod-record/save-or-update-prod-record',
