@@ -86,3 +86,9 @@ export function requireReadableOrgan(db: Db, caller: Caller, organId: string): v
 export function requirePlatformOperator(caller: Caller, message: string): void {
   refuseUnless(isPlatformOperator(caller), message)
 }
+
+/** A product is managed (registered, put on sale, taken off sale) by its seller organisation only. */
+export const mayManageProduct = (caller: Caller, product: { memId: string }): boolean => caller.view === 'seller' && caller.user.organId === product.memId
+
+/** A product's management record and history: its seller and the platform operator. */
+export const mayReadManagedProduct = (caller: Caller, product: { memId: string }): boolean => isPlatformOperator(caller) || mayManageProduct(caller, product)
