@@ -142,19 +142,6 @@ const STILL_TO_COME = [
   '/order/order/get-exc-old-order',
   '/member/buyer/get-order-invoice',
 
-  // Product management: registration, putting on sale, taking off sale, history
-  '/basic/brand-record/get-brand-records-list',
-  '/product/prod-record/get-prod-record-register',
-  '/product/prod-record/get-grounding-products',
-  '/product/prod-record/save-or-update-prod-record',
-  '/basic/store-record/get-store-record-list-by-name-and-id',
-  '/basic/store-record/get-all-store-record-list',
-  '/product/prod-record/get-prod-record',
-  '/product/prod-price-contract/get-valid-contracts',
-  '/product/prod-record/grounding-products',
-  '/product/prod-record/take-off-by-id',
-  '/product/prod-operation/get-time-line',
-
   // Password recovery and change, messages, personal info
   '/auth/get-sms-code',
   '/auth/sms-check',

@@ -89,3 +89,13 @@ export function requirePlatformOperator(caller: Caller, message: string): void {
 
 /** An address book is its organisation's own: no partner and no operator reads or changes it. */
 export const ownsAddress = (caller: Caller, address: MemAddress): boolean => address.memId === caller.user.organId
+
+/** A product is managed (registered, put on sale, taken off sale) by its seller organisation only. */
+export const mayManageProduct = (caller: Caller, product: { memId: string }): boolean => caller.view === 'seller' && caller.user.organId === product.memId
+
+/** A product's management record and history: its seller and the platform operator. */
+export const mayReadManagedProduct = (caller: Caller, product: { memId: string }): boolean => isPlatformOperator(caller) || mayManageProduct(caller, product)
+
+/** A product in the catalogue: one on sale for everyone; its seller and the platform operator also see it otherwise. */
+export const mayReadCatalogueProduct = (caller: Caller, product: { memId: string; prodState: string }): boolean =>
+  product.prodState === codeOf('ProductState', 'SUBMIT') || caller.user.organId === product.memId || isPlatformOperator(caller)

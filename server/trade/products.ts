@@ -1,6 +1,6 @@
 /** The sellers' products with their prices and promotions. */
 import { codeOf } from '../seed/constants'
-import { isPlatformOperator, type Caller } from './access'
+import { mayReadCatalogueProduct, type Caller } from './access'
 import { nowText } from './dates'
 import type { Db, ProdMarketing, ProdPricing, ProdRecord, TradeData } from './records'
 import { refuseUnless } from './refusal'
@@ -108,7 +108,7 @@ export function catalogueConditions(trade: TradeData) {
 /** A product a buyer may look at: one on sale; its seller and the platform also see it otherwise. */
 export function readProduct(db: Db, caller: Caller, prodId: string): ProdRecord {
   const product = db.products.find((p) => p.prodId === prodId.trim())
-  refuseUnless(product !== undefined && (isOnSale(product) || caller.user.organId === product.memId || isPlatformOperator(caller)), '产品不存在或已下架')
+  refuseUnless(product !== undefined && mayReadCatalogueProduct(caller, product), '产品不存在或已下架')
   return product
 }
 
