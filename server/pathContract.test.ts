@@ -103,17 +103,6 @@ const CALLED_BY_NO_SCREEN = [
  */
 const STILL_TO_COME = [
 
-  // Product list, product detail, inquiry form and purchase request
-  '/member/mem-address/get-address-by-type',
-  '/product/prod-record/get-prod-record4-buyer',
-  '/product/prod-record/get-prod-record-query-con',
-  '/product/prod-marketing/get-system-date',
-  '/product/prod-record/get-prod-record-detail4-buyer',
-  '/product/prod-record/get-prod-record-in-time',
-  '/basic/open-time/current-time-in-open-time',
-  '/product/prod-pricing/get-valid-pricing-in-time',
-  '/product/prod-purchase/add-prod-purchase',
-  '/product/prod-inquiry/save-prod-inquiry',
 
 
   // Quote list, quote form, quoted-inquiry list and placing an order
@@ -132,19 +121,6 @@ const STILL_TO_COME = [
   '/basic/store-record/check-store-is-valid',
   '/order/order/get-exc-old-order',
   '/member/buyer/get-order-invoice',
-
-  // Product management: registration, putting on sale, taking off sale, history
-  '/basic/brand-record/get-brand-records-list',
-  '/product/prod-record/get-prod-record-register',
-  '/product/prod-record/get-grounding-products',
-  '/product/prod-record/save-or-update-prod-record',
-  '/basic/store-record/get-store-record-list-by-name-and-id',
-  '/basic/store-record/get-all-store-record-list',
-  '/product/prod-record/get-prod-record',
-  '/product/prod-price-contract/get-valid-contracts',
-  '/product/prod-record/grounding-products',
-  '/product/prod-record/take-off-by-id',
-  '/product/prod-operation/get-time-line',
 
   // Password recovery and change, messages, personal info
   '/auth/get-sms-code',

@@ -23,7 +23,11 @@ const NO_MENU = '该用户没有权限访问！'
 const user = (userId: string) => ['/user/pub-user/select-user-by-id', { userId }] as const
 const buyer = (id: string) => ['/member/buyer/find-buyer', { id }] as const
 const partnership = (sellerId: string, buyerId: string) => ['/member/buyer/find-buyer-state', { sellerId, buyerId }] as const
+const managedProduct = (prodId: string) => ['/product/prod-record/get-prod-record', { prodId }] as const
+const productHistory = (prodId: string) => ['/product/prod-operation/get-time-line', { prodId }] as const
 const platformFigures = ['/home/home/count-yxr-rights', {}] as const
+const productInTime = (prodId: string) => ['/product/prod-record/get-prod-record-in-time', { prodId }] as const
+const NOT_ON_SALE = '产品不存在或已下架'
 const platformTrade = ['/home/home/get-order-tran-amt-stat-yesterday', { type: '' }] as const
 const address = (addrId: string) => ['/member/mem-address/get-address-by-id', { addrId }] as const
 const orderCodes = new Map(createTrade().orders.map((o) => [o.orderId, o.orderCode]))
@@ -63,6 +67,20 @@ const rules: [string, readonly [string, Record<string, string>], string, string]
   ['seller01', partnership('ORG-SELLER-02', 'ORG-BUYER-02'), "another seller's partnership", NOT_READABLE],
   ['driver01', partnership('ORG-SELLER-01', 'ORG-BUYER-01'), 'the parties of an order it unloads', NOT_READABLE],
   ['platform01', partnership('ORG-SELLER-02', 'ORG-BUYER-02'), 'any partnership', ANSWERED],
+
+  ['buyer01', productInTime('PR1001'), 'a seller (a product on sale)', ANSWERED],
+  ['buyer01', productInTime('PR1004'), 'a seller (a product taken off sale)', NOT_ON_SALE],
+  ['seller01', productInTime('PR1004'), 'its own organisation (a product taken off sale)', ANSWERED],
+  ['platform01', productInTime('PR1005'), 'a seller (a product not yet on sale)', ANSWERED],
+
+  ['seller01', managedProduct('PR1005'), 'its own organisation', ANSWERED],
+  ['seller01', managedProduct('PR2001'), 'another seller', NOT_READABLE],
+  ['buyer01', managedProduct('PR1001'), 'a seller that admitted it', NOT_READABLE],
+  ['platform01', managedProduct('PR2001'), 'any organisation', ANSWERED],
+  ['seller01', productHistory('PR1007'), 'its own organisation', ANSWERED],
+  ['seller01', productHistory('PR2002'), 'another seller', NOT_READABLE],
+  ['visitor01', productHistory('PR2002'), 'a seller that admitted it', NOT_READABLE],
+  ['platform01', productHistory('PR1007'), 'any organisation', ANSWERED],
 
   ['platform01', platformFigures, 'the platform', ANSWERED],
   ['driver01', platformFigures, 'the platform (a driver of its organisation)', '仅平台用户可查看平台统计'],

@@ -120,3 +120,13 @@ export function mayReadOrder(caller: Caller, order: OrderRecord): boolean {
 
 /** The unloading drivers the platform may assign are known to the platform and to its drivers. */
 export const mayListDrivers = (caller: Caller): boolean => caller.view === 'pt' || caller.view === 'driver'
+
+/** A product is managed (registered, put on sale, taken off sale) by its seller organisation only. */
+export const mayManageProduct = (caller: Caller, product: { memId: string }): boolean => caller.view === 'seller' && caller.user.organId === product.memId
+
+/** A product's management record and history: its seller and the platform operator. */
+export const mayReadManagedProduct = (caller: Caller, product: { memId: string }): boolean => isPlatformOperator(caller) || mayManageProduct(caller, product)
+
+/** A product in the catalogue: one on sale for everyone; its seller and the platform operator also see it otherwise. */
+export const mayReadCatalogueProduct = (caller: Caller, product: { memId: string; prodState: string }): boolean =>
+  product.prodState === codeOf('ProductState', 'SUBMIT') || caller.user.organId === product.memId || isPlatformOperator(caller)
