@@ -101,44 +101,11 @@ const CALLED_BY_NO_SCREEN = [
  * Paths that screens call and the server does not answer yet, by the screens that call them. Whoever
  * makes the server answer a group deletes its heading and its lines, and leaves the blank line above.
  */
-const STILL_TO_COME = [
-
-  // Product list, product detail, inquiry form and purchase request
-  '/member/mem-address/get-address-by-type',
-  '/product/prod-record/get-prod-record4-buyer',
-  '/product/prod-record/get-prod-record-query-con',
-  '/product/prod-marketing/get-system-date',
-  '/product/prod-record/get-prod-record-detail4-buyer',
-  '/product/prod-record/get-prod-record-in-time',
-  '/basic/open-time/current-time-in-open-time',
-  '/product/prod-pricing/get-valid-pricing-in-time',
-  '/product/prod-purchase/add-prod-purchase',
-  '/product/prod-inquiry/save-prod-inquiry',
+const STILL_TO_COME: string[] = [
 
 
-  // Quote list, quote form, quoted-inquiry list and placing an order
-  '/product/prod-inquiry/select-prodduct-inquiry-for-seller',
-  '/product/prod-offer/save-offer',
-  '/order/order/preview-order-record',
-  '/order/order/place-an-order',
-  '/order/order/place-an-order-again',
-  '/order/order/get-order-record-by-id',
-  '/order/order/get-buyer-credit-total',
-  '/order/order/select-product-for-order',
 
 
-  // Product management: registration, putting on sale, taking off sale, history
-  '/basic/brand-record/get-brand-records-list',
-  '/product/prod-record/get-prod-record-register',
-  '/product/prod-record/get-grounding-products',
-  '/product/prod-record/save-or-update-prod-record',
-  '/basic/store-record/get-store-record-list-by-name-and-id',
-  '/basic/store-record/get-all-store-record-list',
-  '/product/prod-record/get-prod-record',
-  '/product/prod-price-contract/get-valid-contracts',
-  '/product/prod-record/grounding-products',
-  '/product/prod-record/take-off-by-id',
-  '/product/prod-operation/get-time-line',
 
 ]
 

@@ -67,6 +67,8 @@ export interface Settings {
   tradingClosedMessage: string
   /** The published version record; null: none published. */
   latestVersion: MobileVersionRecord | null
+  /** The server's date, "YYYY-MM-DD" (the machine's time of day on it); null: the machine's clock. */
+  systemDate: string | null
 }
 
 const SETTINGS_FILE = join(dirname(fileURLToPath(import.meta.url)), 'settings.json')

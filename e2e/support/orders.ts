@@ -28,7 +28,7 @@ export const tab = (page: Page, text: string): Locator => page.locator('.order-l
 export const dialog = (page: Page): Locator => page.locator('.van-dialog:visible')
 export const popup = (page: Page, title: string): Locator =>
   page.locator('.order-popup:visible').filter({ has: page.locator('.van-nav-bar__title', { hasText: title }) })
-export const toast = (page: Page, text: string): Locator => page.locator('.van-toast').filter({ hasText: text })
+export const toast = (page: Page, text: string | RegExp): Locator => page.locator('.van-toast').filter({ hasText: text })
 
 /** The badge number on a tab ("" when none). */
 export async function badgeOf(page: Page, text: string): Promise<string> {

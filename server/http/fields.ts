@@ -31,3 +31,19 @@ export function pageOf(body: Record<string, unknown>): { pageSize: number; pageN
 
 /** The rows of one page. */
 export const slicePage = <T>(rows: T[], { pageSize, pageNo }: { pageSize: number; pageNo: number }): T[] => rows.slice((pageNo - 1) * pageSize, pageNo * pageSize)
+
+/** A field of values joined by commas, as a list without blanks and empty entries. */
+export const commaList = (value: unknown): string[] =>
+  text(value)
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '')
+
+/** A decimal number from a form field, with at most `places` decimals; null when the field is absent or empty. */
+export function decimalField(value: unknown, label: string, places = 2): number | null {
+  const field = text(value).trim()
+  if (field === '') return null
+  const pattern = new RegExp(`^-?\\d+(\\.\\d{1,${places}})?$`)
+  if (!pattern.test(field) || !Number.isFinite(Number(field))) throw new BadRequest(`${label}有误`)
+  return Number(field)
+}

@@ -25,6 +25,8 @@ export const ORGAN = {
   logistics: 'ORG-LOGISTICS',
   newBuyer: 'ORG-BUYER-03',
   newSeller: 'ORG-SELLER-03',
+  noTradeBuyer: 'ORG-BUYER-04',
+  frozenBuyer: 'ORG-BUYER-05',
 } as const
 
 /** Dates relative to the moment the seed is built. */
@@ -79,6 +81,9 @@ function seedMembers(): MemRecord[] {
     member(ORGAN.logistics, '北部湾物流有限公司', type('LOGISTICS'), ['吴刚', '13800000007'], ['广西壮族自治区', '钦州市', '钦南区港区大道 3 号']),
     member(ORGAN.newBuyer, '桂林新甜食品有限公司', type('BUYER'), ['郑洁', '13800000009'], ['广西壮族自治区', '桂林市', '七星区高新路 9 号']),
     member(ORGAN.newSeller, '广西新糖贸易有限公司', type('SELLER'), ['钱进', '13800000010'], ['广西壮族自治区', '北海市', '海城区北部湾中路 12 号']),
+    // A buyer that may not trade (member state "4"), and one whose membership is frozen.
+    { ...member(ORGAN.noTradeBuyer, '北海蓝湾食品有限公司', type('BUYER'), ['何军', '13800000015'], ['广西壮族自治区', '北海市', '海城区四川路 5 号']), memState: codeOf('MemState', 'NO_TRADE') },
+    { ...member(ORGAN.frozenBuyer, '玉林金穗食品有限公司', type('BUYER'), ['邓丽', '13800000016'], ['广西壮族自治区', '玉林市', '玉州区人民东路 66 号']), memState: codeOf('MemState', 'FROZEN') },
   ]
 }
 
@@ -121,5 +126,6 @@ export function createTrade(now: Date = new Date()): TradeData {
     invoices: orders.invoices,
     addresses,
     messages: seedMessages(clock),
+    purchases: [],
   }
 }

@@ -123,3 +123,23 @@ export const mayListDrivers = (caller: Caller): boolean => caller.view === 'pt' 
 
 /** An address book is its organisation's own: no partner and no operator reads or changes it. */
 export const ownsAddress = (caller: Caller, address: MemAddress): boolean => address.memId === caller.user.organId
+
+/** A product is managed (registered, put on sale, taken off sale) by its seller organisation only. */
+export const mayManageProduct = (caller: Caller, product: { memId: string }): boolean => caller.view === 'seller' && caller.user.organId === product.memId
+
+/** A product's management record and history: its seller and the platform operator. */
+export const mayReadManagedProduct = (caller: Caller, product: { memId: string }): boolean => isPlatformOperator(caller) || mayManageProduct(caller, product)
+
+/** A product in the catalogue: one on sale for everyone; its seller and the platform operator also see it otherwise. */
+export const mayReadCatalogueProduct = (caller: Caller, product: { memId: string; prodState: string }): boolean =>
+  product.prodState === codeOf('ProductState', 'SUBMIT') || caller.user.organId === product.memId || isPlatformOperator(caller)
+
+/** An inquiry and its quote: the buyer's organisation that sent it, the seller's it was sent to, and the platform operator. */
+export function mayReadInquiry(caller: Caller, inquiry: { buyerId: string; memId: string }): boolean {
+  if (caller.view === 'buyer') return inquiry.buyerId === caller.user.organId
+  if (caller.view === 'seller') return inquiry.memId === caller.user.organId
+  return isPlatformOperator(caller)
+}
+
+/** A buyer's credit lines at the banks: its own organisation and the platform operator. */
+export const mayReadCredit = (caller: Caller, buyerId: string): boolean => isPlatformOperator(caller) || (caller.view === 'buyer' && caller.user.organId === buyerId)

@@ -209,6 +209,27 @@ export interface ProdOffer {
   remark: string
 }
 
+/** A buyer's purchase request, passed to the sellers that admit the buyer (server only: no screen lists it). */
+export interface PurchaseRecord {
+  purchaseId: string
+  buyerId: string
+  /** The requesting user. */
+  userId: string
+  createTime: string
+  prodVariety: string
+  brandId: string
+  prodYear: string
+  prodGrade: string
+  orderWeight: number
+  /** Always "1": fixed price. */
+  inquiryMode: string
+  price: number
+  /** The receipt address. */
+  addrId: string
+  buyerMessage: string
+  /** The sellers that received it. */
+  sellerIds: string[]
+}
 
 export interface OrderRecord {
   orderId: string
@@ -367,6 +388,7 @@ export interface TradeData {
   invoices: OrderInvoice[]
   addresses: MemAddress[]
   messages: PubMessage[]
+  purchases: PurchaseRecord[]
 }
 
 export interface PubNotice {

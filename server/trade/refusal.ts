@@ -21,4 +21,5 @@ export const REFUSED = {
   productState: '当前产品状态不允许该操作',
   inquiryState: '当前询价状态不允许该操作',
   notOwn: '无权操作该记录',
+  notSeller: '仅卖家可管理产品',
 } as const

@@ -65,6 +65,8 @@ export const addressModule: ServerModule = {
       const address = defaultAddressOf(db, caller, addrTypeOf(body))
       return address ? structuredClone(address) : undefined
     }),
+    // every address of a type at once, for a choice (the purchase request's receipt address)
+    post('/member/mem-address/get-address-by-type', ({ body, db, caller }) => structuredClone(addressesOf(db, caller, addrTypeOf(body)))),
     post('/basic/store-record/get-store-record-list-ingore-satate', ({ db }) => structuredClone(storesIgnoringState(db))),
     post('/member/mem-address/save-or-update-address', ({ body, db, caller }) => {
       saveAddress(db, caller, addressInput(body))

@@ -30,6 +30,7 @@ import { LoanState } from '../../trade/records'
 import { certificateRoutes } from './certificate'
 import { followUpRoutes } from './followUp'
 import { flagOf, optionalNumber, orderFilterOf, orderIdsOf, requiredNumber, splitWeightsOf } from './fields'
+import { placingRoutes } from './placing'
 
 const listRoute = (path: string, side: OrderListSide) =>
   post(path, ({ body, db, caller }) => {
@@ -153,6 +154,7 @@ export const orderModule: ServerModule = {
     }),
     ...certificateRoutes,
     ...followUpRoutes,
+    ...placingRoutes,
 
     // what the lending bank does: its SMS to the buyer's phone, and paying a loan out
     testHook.get('/test/bank-sms', ({ query, db }) => ({ smsCode: lastBankCode(db, text(query.phoneNum)) })),

@@ -3,12 +3,14 @@ import { error, success } from '../../http/envelope'
 import { text } from '../../http/fields'
 import { testHook, type ServerModule } from '../../http/route'
 import { isVersionRecord, type Settings } from '../../settings'
+import { isDateText } from '../../trade/dates'
 
 /** The settings a test may change, each with the values it takes. */
 const settable: Partial<Record<keyof Settings, (value: unknown) => boolean>> = {
   tradingOpen: (value) => typeof value === 'boolean',
   tradingClosedMessage: (value) => typeof value === 'string',
   latestVersion: (value) => value === null || isVersionRecord(value),
+  systemDate: (value) => value === null || isDateText(value),
 }
 
 export const testHooksModule: ServerModule = {

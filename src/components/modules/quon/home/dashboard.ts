@@ -75,27 +75,4 @@ export function firstEntries<T>(answer: unknown, previous: T[]): T[] {
   return Array.isArray(answer) ? (answer.slice(0, LIST_LIMIT) as T[]) : previous
 }
 
-/** The first price contract of a product, as the newest-products rows read it. */
-interface PricingLine {
-  contractName?: unknown
-  risePremium?: unknown
-}
-
-export interface ProductPriceLines {
-  /** The fixed price, when the product has one. */
-  fixedPrice?: unknown
-  /** The first price contract, when the product has any. */
-  contract?: PricingLine
-  /** More than one price contract: the row shows ". . .". */
-  more: boolean
-}
-
-export function productPriceLines(product: Dict): ProductPriceLines {
-  const pricings = Array.isArray(product.prodPricings) ? (product.prodPricings as PricingLine[]) : []
-  const hasFixed = product.fixedPrice !== undefined && product.fixedPrice !== null && product.fixedPrice !== ''
-  return {
-    fixedPrice: hasFixed ? product.fixedPrice : undefined,
-    contract: pricings[0],
-    more: pricings.length > 1,
-  }
-}
+export { productPriceLines, type ProductPriceLines } from '../product/sub/cardRules'

@@ -170,3 +170,28 @@ export function logoLines(text: string | null | undefined): string[] {
   if (chars.length <= 2) return [chars.join('')]
   return [chars.slice(0, 2).join(''), chars.slice(2).join('')]
 }
+
+/** The first price contract of a product, as the product rows read it. */
+interface PricingLine {
+  contractName?: unknown
+  risePremium?: unknown
+}
+
+export interface ProductPriceLines {
+  /** The fixed price, when the product has one. */
+  fixedPrice?: unknown
+  /** The first price contract, when the product has any. */
+  contract?: PricingLine
+  /** More than one price contract: the row shows ". . .". */
+  more: boolean
+}
+
+export function productPriceLines(product: Dict): ProductPriceLines {
+  const pricings = Array.isArray(product.prodPricings) ? (product.prodPricings as PricingLine[]) : []
+  const hasFixed = product.fixedPrice !== undefined && product.fixedPrice !== null && product.fixedPrice !== ''
+  return {
+    fixedPrice: hasFixed ? product.fixedPrice : undefined,
+    contract: pricings[0],
+    more: pricings.length > 1,
+  }
+}
