@@ -1,5 +1,6 @@
 /** The order screens as a person works them: the lists and their rows, tabs, buttons, dialogs and pickers. */
-import { expect, type Locator, type Page } from '@playwright/test'
+import type { BrowserContext, Locator, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { signIn } from './signIn'
 
 const gestureOffer = (page: Page) => page.locator('.van-dialog').filter({ hasText: '您当前没有设置手势密码，是否前往？' })
@@ -68,4 +69,27 @@ export async function optionsOf(page: Page, label: string): Promise<string[]> {
   await picker.getByRole('button', { name: '取消' }).click()
   await expect(picker).toBeHidden()
   return options
+}
+
+/** A phone of its own for each person of a walk: a browser context like the test's own, signed in, past the gesture offer. */
+export const withPhones = test.extend<{ phone(user: string): Promise<Page> }>({
+  phone: async ({ browser, baseURL }, use, testInfo) => {
+    const contexts: BrowserContext[] = []
+    const { viewport, isMobile, hasTouch, locale, timezoneId, userAgent, deviceScaleFactor } = testInfo.project.use
+    await use(async (user) => {
+      const context = await browser.newContext({ viewport, isMobile, hasTouch, locale, timezoneId, userAgent, deviceScaleFactor, baseURL })
+      contexts.push(context)
+      const page = await context.newPage()
+      await signIn(page, user)
+      await declineGesture(page)
+      return page
+    })
+    for (const context of contexts) await context.close()
+  },
+})
+
+/** Opens a tab of the tab bar. */
+export async function openMenu(page: Page, label: string, path: RegExp): Promise<void> {
+  await page.locator('.bottom-bar').getByText(label, { exact: true }).click()
+  await expect(page).toHaveURL(path)
 }
