@@ -1,37 +1,6 @@
-import type { Locator, Page } from '@playwright/test'
 import { test, expect, hookHeaders } from './support/fixtures'
 import { signIn } from './support/signIn'
-
-/** Signs in, declines the gesture pattern and opens the order list from the tab bar. */
-async function openOrders(page: Page, user: string): Promise<void> {
-  await signIn(page, user)
-  const prompt = page.locator('.van-dialog').filter({ hasText: '您当前没有设置手势密码，是否前往？' })
-  await expect(prompt).toBeVisible()
-  await prompt.getByRole('button', { name: '取消' }).click()
-  await page.locator('.bottom-bar').getByText('订单').click()
-  await expect(page).toHaveURL(/#\/quon\/order-list$/)
-  await expect(rows(page).first()).toBeVisible()
-}
-
-const rows = (page: Page) => page.locator('.order-list__row')
-/** The row of a seeded order by its number (order "OR1003" has a code ending in 1003). */
-const row = (page: Page, no: number) => rows(page).filter({ hasText: new RegExp(`订单号:DD\\d{8}${no}\\b`) })
-const button = (scope: Locator, caption: string) => scope.locator('.custom-button').filter({ hasText: new RegExp(`^${caption}$`) })
-const tab = (page: Page, text: string) => page.locator('.order-list__tabs .van-tab').filter({ hasText: text })
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
-const popup = (page: Page, title: string) => page.locator('.order-popup:visible').filter({ has: page.locator('.van-nav-bar__title', { hasText: title }) })
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-
-/** The badge number on a tab ("" when none). */
-async function badgeOf(page: Page, text: string): Promise<string> {
-  const badge = tab(page, text).locator('.van-badge')
-  return (await badge.count()) ? ((await badge.textContent()) ?? '') : ''
-}
-
-async function openTab(page: Page, text: string): Promise<void> {
-  await tab(page, text).click()
-  await expect(tab(page, text)).toHaveClass(/van-tab--active/)
-}
+import { badgeOf, button, dialog, openOrders, openTab, popup, row, rows, toast } from './support/orders'
 
 test.describe('order list', () => {
   test('the platform approves, confirms the store removal with a driver, splits and confirms the unloading', async ({ page }) => {
