@@ -154,11 +154,11 @@ test.describe('quotes and orders', () => {
     await openTab(page, '报价', /product-offer$/)
     await selectListTab(page, 'product-offer', '失效报价')
     await expect(rows(page, 'product-offer')).toHaveCount(2)
-    // a second tap flips the sort: the older expired quote comes first
-    const firstBuyerMessage = await rows(page, 'product-offer').first().textContent()
+    // newest quote first; a second tap flips the sort
+    await expect(rows(page, 'product-offer').first()).toContainText('报价两日内有效')
     await listTab(page, 'product-offer', '失效报价').click()
     await expect(listTab(page, 'product-offer', '失效报价').locator('i')).toHaveClass(/kxicon-sort-asc/)
-    await expect(rows(page, 'product-offer').first()).not.toHaveText(firstBuyerMessage ?? '')
+    await expect(rows(page, 'product-offer').last()).toContainText('报价两日内有效')
 
     const expired = rows(page, 'product-offer').filter({ hasText: '报价两日内有效' })
     await expired.click()
@@ -181,5 +181,30 @@ test.describe('quotes and orders', () => {
     await expect(listTab(page, 'product-offer', '已报价')).toHaveClass(/van-tab--active/)
     await expect(rows(page, 'product-offer').first()).toContainText('报价两日内有效')
     await expect(rows(page, 'product-offer').first().locator('.bottom-card')).toContainText('重新报价')
+  })
+
+  test('"下单" shows for a member that may trade, on the quotes of a seller that admitted it', async ({ page }) => {
+    await enter(page, 'buyer01')
+    await openTab(page, '下单', /product-place-order$/)
+    const list = rows(page, 'product-place-order')
+    await expect(list).toHaveCount(4)
+    await expect(listTab(page, 'product-place-order', '已报价').locator('.van-badge')).toHaveText('3')
+    await expect(list.filter({ hasText: '送货上门，三日内发货' }).locator('.custom-button')).toHaveText('下单')
+    await expect(list.filter({ hasText: '报价两日内有效' }).locator('.bottom-card')).toContainText('报价已失效')
+    // seller02 has not admitted buyer01
+    const notAdmitted = list.filter({ hasText: '云南南华糖业有限公司' })
+    await expect(notAdmitted.locator('.bottom-card')).toContainText('总价(含物流)：')
+    await expect(notAdmitted.locator('.custom-button')).toHaveCount(0)
+    await notAdmitted.click()
+    const detail = screen(page, 'place-order-detail')
+    await expect(detail.locator('.order-detail__quote')).toContainText('昆明仓自提可再优惠')
+    await expect(detail.getByRole('button', { name: '下单' })).toHaveCount(0)
+    await expect(detail.locator('.detail-bottom__tip')).toHaveCount(0)
+
+    await enter(page, 'notrade01')
+    await openTab(page, '下单', /product-place-order$/)
+    await expect(rows(page, 'product-place-order')).toHaveCount(1)
+    await expect(rows(page, 'product-place-order').locator('.bottom-card')).toContainText('总价(含物流)：')
+    await expect(rows(page, 'product-place-order').locator('.custom-button')).toHaveCount(0)
   })
 })
