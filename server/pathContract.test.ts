@@ -113,15 +113,6 @@ const STILL_TO_COME = [
   '/order/order/get-exc-old-order',
   '/member/buyer/get-order-invoice',
 
-  // Password recovery and change, messages, personal info
-  '/auth/get-sms-code',
-  '/auth/sms-check',
-  '/auth/modify-password-by-phone-no',
-  '/user/pub-user/modify-user-password',
-  '/message/pub-message/get-my-messages-by-page',
-  '/message/pub-message/set-message-readed',
-  '/message/pub-message/set-all-readed',
-  '/user/pub-user/update-login-name',
 ]
 
 type Method = 'GET' | 'POST'

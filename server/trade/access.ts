@@ -7,7 +7,7 @@
  * the operator's role; a user without any granted menu reads nothing.
  */
 import { codeOf } from '../seed/constants'
-import type { Db, MemAddress, MenuNode, Organ, OrderRecord, UserRecord } from './records'
+import type { Db, MemAddress, MenuNode, Organ, OrderRecord, PubMessage, UserRecord } from './records'
 import { REFUSED, refuseUnless } from './refusal'
 
 /** How a caller takes part in the trade: by the type of their organisation; drivers and the platform operator by role. */
@@ -78,6 +78,9 @@ export const mayReadUser = (db: Db, caller: Caller, user: UserRecord): boolean =
 /** Whether a seller admits a buyer is known to the two of them and to the platform. */
 export const mayReadPartnership = (caller: Caller, sellerId: string, buyerId: string): boolean =>
   isPlatformOperator(caller) || caller.user.organId === sellerId || caller.user.organId === buyerId
+
+/** A message is its addressee's alone. */
+export const isOwnMessage = (caller: Caller, message: PubMessage): boolean => message.userId === caller.user.userId
 
 export function requireReadableOrgan(db: Db, caller: Caller, organId: string): void {
   refuseUnless(mayReadOrgan(db, caller, organId), REFUSED.read)

@@ -5,6 +5,7 @@ import { bizConstants, codeOf } from '../seed/constants'
 import { callerOf, type Caller } from './access'
 import { BANK_CODE_LIFETIME_MS, lastBankCode, sendBankCode, storeCertificate } from './certificates'
 import {
+  addPlacedOrder,
   applyException,
   approveOrders,
   cancelOrder,
@@ -139,6 +140,17 @@ describe('order life cycle', () => {
       }
     }
     expect(actual).toEqual(expected)
+  })
+
+  it('enters a placed order awaiting the review, for its own buyer only', () => {
+    const db = freshDb()
+    const { orderId: _id, orderCode: _code, orderState: _state, createTime: _time, ...placed } = orderOf(db, 'OR1001')
+    const order = addPlacedOrder(db, callerNamed(db, 'buyer01'), placed)
+    expect(keyOf(order.orderState)).toBe('TO_REVIEW')
+    expect(db.orders.filter((o) => o.orderId === order.orderId)).toHaveLength(1)
+    expect(db.timeLines.filter((t) => t.orderId === order.orderId).map((t) => t.message)).toEqual(['买家提交订单，等待商家复核'])
+    expect(() => addPlacedOrder(db, callerNamed(db, 'seller01'), placed)).toThrow(REFUSED.notOwn)
+    expect(() => addPlacedOrder(db, callerNamed(db, 'visitor01'), { ...placed, buyerId: 'ORG-BUYER-02' })).toThrow(REFUSED.notOwn)
   })
 
   it('writes one timeline entry per move', () => {

@@ -28,6 +28,8 @@ export interface SeedUser {
   organId: string
   roleCodes: string[]
   menus: MenuNode[]
+  /** Code of the dictionary "id_type". */
+  certType?: string
 }
 
 export interface UserRecord extends SeedUser {
