@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
-import { formsPostedTo, money, openTab, serverAnswer, signInToHome } from './support/trading'
+import { addReceiptAddress, formsPostedTo, money, openTab, serverAnswer, signInToHome } from './support/trading'
 
 const SAVE = '/product/prod-inquiry/save-prod-inquiry'
 
@@ -139,17 +139,7 @@ test.describe('inquiring', () => {
     await expect(book.locator('.van-nav-bar__title')).toHaveText('请设置默认地址')
     await book.getByText('添加', { exact: true }).click()
 
-    const edit = page.locator('.address-edit')
-    const field = (label: string) => edit.locator('.van-field').filter({ has: page.locator('.van-field__label', { hasText: label }) })
-    await field('系').locator('input').fill('郑洁')
-    await field('手机号码').locator('input').fill('13800000009')
-    await field('所在地区').click()
-    const picker = page.locator('.kx-address-picker__popup')
-    await picker.locator('.van-picker-column').first().getByText('广西壮族自治区', { exact: true }).click()
-    await picker.getByRole('button', { name: '确认' }).click()
-    await field('详细地址').locator('textarea').fill('七星区高新路9号')
-    await edit.getByRole('button', { name: '保存' }).click()
-    await expect(edit).toBeHidden()
+    await addReceiptAddress(page, '七星区高新路9号')
     await expect(book.locator('.address-card')).toContainText('郑洁')
     await book.locator(':scope > .van-nav-bar').getByText('关闭', { exact: true }).click()
 

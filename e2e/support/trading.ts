@@ -41,3 +41,18 @@ export function money(value: unknown, symbol = '￥'): string {
 export async function openTab(page: Page, label: string): Promise<void> {
   await page.locator('.bottom-bar .van-tabbar-item', { hasText: label }).click()
 }
+
+/** Adds a receipt address in the open address book's form: 郑洁, 广西壮族自治区南宁市 + `detail`. */
+export async function addReceiptAddress(page: Page, detail: string): Promise<void> {
+  const edit = page.locator('.address-edit')
+  const field = (label: string) => edit.locator('.van-field').filter({ has: page.locator('.van-field__label', { hasText: label }) })
+  await field('系').locator('input').fill('郑洁')
+  await field('手机号码').locator('input').fill('13800000009')
+  await field('所在地区').click()
+  const picker = page.locator('.kx-address-picker__popup')
+  await picker.locator('.van-picker-column').first().getByText('广西壮族自治区', { exact: true }).click()
+  await picker.getByRole('button', { name: '确认' }).click()
+  await field('详细地址').locator('textarea').fill(detail)
+  await edit.getByRole('button', { name: '保存' }).click()
+  await expect(edit).toBeHidden()
+}
