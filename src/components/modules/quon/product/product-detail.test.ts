@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- the keep-alive frame around the details is a test fixture */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { KeepAlive, defineComponent, h, type Component } from 'vue'
