@@ -23,7 +23,8 @@ export const organs: Organ[] = [
   // New members without addresses and without trade yet.
   { organId: 'ORG-BUYER-03', organName: '桂林新甜食品有限公司', organType: codeOf('MemType', 'BUYER') },
   { organId: 'ORG-SELLER-03', organName: '广西新糖贸易有限公司', organType: codeOf('MemType', 'SELLER') },
-  // Buyers that may not trade: member state "4", and a frozen membership.
+  // A seller with listings only, and buyers that may not trade: member state "4", and a frozen membership.
+  { organId: 'ORG-SELLER-04', organName: '海南椰岛糖业有限公司', organType: codeOf('MemType', 'SELLER') },
   { organId: 'ORG-BUYER-04', organName: '北海蓝湾食品有限公司', organType: codeOf('MemType', 'BUYER') },
   { organId: 'ORG-BUYER-05', organName: '玉林金穗食品有限公司', organType: codeOf('MemType', 'BUYER') },
 ]
