@@ -1,20 +1,17 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
-import { signIn } from './support/signIn'
+import { openTab, signInToHome } from './support/trading'
 
-/** Signs in afresh (a new app start without the last user's session) and declines the gesture pattern. */
+/** Signs in afresh (the app started again, without the last user's session) and declines the gesture pattern. */
 async function enter(page: Page, user: string): Promise<void> {
   await page.context().clearCookies()
   await page.goto('/')
   await page.reload()
-  await signIn(page, user)
-  const prompt = page.locator('.van-dialog').filter({ hasText: '您当前没有设置手势密码，是否前往？' })
-  await expect(prompt).toBeVisible()
-  await prompt.getByRole('button', { name: '取消' }).click()
+  await signInToHome(page, user)
 }
 
-async function openTab(page: Page, label: string, path: RegExp): Promise<void> {
-  await page.locator('.bottom-bar').getByText(label, { exact: true }).click()
+async function openScreen(page: Page, label: string, path: RegExp): Promise<void> {
+  await openTab(page, label)
   await expect(page).toHaveURL(path)
 }
 
@@ -31,7 +28,7 @@ async function selectListTab(page: Page, name: string, label: string): Promise<v
 
 /** The buyer sends an inquiry for 凤糖 (PR1002, 5480 yuan a ton) from the catalogue. */
 async function inquire(page: Page, tons: string): Promise<void> {
-  await openTab(page, '产品', /product-list$/)
+  await openScreen(page, '产品', /product-list$/)
   await page.locator('.product-row').filter({ hasText: '凤糖' }).filter({ hasText: '广西桂糖贸易有限公司' }).first().click()
   await page.getByRole('button', { name: '询价' }).click()
   const form = page.locator('.product-inquiry')
@@ -52,7 +49,7 @@ test.describe('quotes and orders', () => {
     await inquire(page, '13')
 
     await enter(page, 'seller01')
-    await openTab(page, '报价', /product-offer$/)
+    await openScreen(page, '报价', /product-offer$/)
     await expect(listTab(page, 'product-offer', '未报价').locator('.van-badge')).toHaveText('4')
     const fresh = rows(page, 'product-offer').first()
     await expect(fresh).toContainText('南宁甘霖食品有限公司')
@@ -83,7 +80,7 @@ test.describe('quotes and orders', () => {
     await expect(listTab(page, 'product-offer', '未报价').locator('.van-badge')).toHaveText('3')
 
     await enter(page, 'buyer01')
-    await openTab(page, '下单', /product-place-order$/)
+    await openScreen(page, '下单', /product-place-order$/)
     const offered = rows(page, 'product-place-order').filter({ hasText: '下单数量：13' })
     await expect(offered.locator('.bottom-card')).toContainText('总价(含物流)：￥71,630.00')
     await expect(offered.locator('.custom-button')).toHaveText('下单')
@@ -104,14 +101,14 @@ test.describe('quotes and orders', () => {
     await expect(page.locator('.order-list__row').first()).toContainText('待复核')
 
     await enter(page, 'seller01')
-    await openTab(page, '订单', /order-list$/)
+    await openScreen(page, '订单', /order-list$/)
     await page.locator('.order-list__tabs .van-tab').filter({ hasText: '待复核' }).click()
     await expect(page.locator('.order-list__row').filter({ hasText: '南宁甘霖食品有限公司' }).filter({ hasText: '13' }).first()).toBeVisible()
   })
 
   test('a second buyer orders with a bank loan against its credit line', async ({ page }) => {
     await enter(page, 'buyer02')
-    await openTab(page, '下单', /product-place-order$/)
+    await openScreen(page, '下单', /product-place-order$/)
     await rows(page, 'product-place-order').filter({ hasText: '云南南华糖业有限公司' }).click()
     await screen(page, 'place-order-detail').getByRole('button', { name: '下单' }).click()
     const submit = page.locator('.submit-order__popup')
@@ -133,7 +130,7 @@ test.describe('quotes and orders', () => {
 
   test('a returned order is placed again from the order list', async ({ page }) => {
     await enter(page, 'buyer01')
-    await openTab(page, '订单', /order-list$/)
+    await openScreen(page, '订单', /order-list$/)
     const returned = page.locator('.order-list__row').filter({ hasText: /订单号:DD\d{8}1022\b/ })
     await returned.locator('.custom-button').filter({ hasText: '再次提交' }).click()
     const detail = screen(page, 'place-order-detail')
@@ -151,14 +148,14 @@ test.describe('quotes and orders', () => {
 
   test('the seller re-quotes an expired quote and finds it under 已报价; with trading closed the form does not open', async ({ page, standIn }) => {
     await enter(page, 'seller01')
-    await openTab(page, '报价', /product-offer$/)
+    await openScreen(page, '报价', /product-offer$/)
     await selectListTab(page, 'product-offer', '失效报价')
     await expect(rows(page, 'product-offer')).toHaveCount(2)
-    // a second tap flips the sort: the older expired quote comes first
-    const firstBuyerMessage = await rows(page, 'product-offer').first().textContent()
+    // newest quote first; a second tap flips the sort
+    await expect(rows(page, 'product-offer').first()).toContainText('报价两日内有效')
     await listTab(page, 'product-offer', '失效报价').click()
     await expect(listTab(page, 'product-offer', '失效报价').locator('i')).toHaveClass(/kxicon-sort-asc/)
-    await expect(rows(page, 'product-offer').first()).not.toHaveText(firstBuyerMessage ?? '')
+    await expect(rows(page, 'product-offer').last()).toContainText('报价两日内有效')
 
     const expired = rows(page, 'product-offer').filter({ hasText: '报价两日内有效' })
     await expired.click()
@@ -181,5 +178,30 @@ test.describe('quotes and orders', () => {
     await expect(listTab(page, 'product-offer', '已报价')).toHaveClass(/van-tab--active/)
     await expect(rows(page, 'product-offer').first()).toContainText('报价两日内有效')
     await expect(rows(page, 'product-offer').first().locator('.bottom-card')).toContainText('重新报价')
+  })
+
+  test('"下单" shows for a member that may trade, on the quotes of a seller that admitted it', async ({ page }) => {
+    await enter(page, 'buyer01')
+    await openScreen(page, '下单', /product-place-order$/)
+    const list = rows(page, 'product-place-order')
+    await expect(list).toHaveCount(4)
+    await expect(listTab(page, 'product-place-order', '已报价').locator('.van-badge')).toHaveText('3')
+    await expect(list.filter({ hasText: '送货上门，三日内发货' }).locator('.custom-button')).toHaveText('下单')
+    await expect(list.filter({ hasText: '报价两日内有效' }).locator('.bottom-card')).toContainText('报价已失效')
+    // seller02 has not admitted buyer01
+    const notAdmitted = list.filter({ hasText: '云南南华糖业有限公司' })
+    await expect(notAdmitted.locator('.bottom-card')).toContainText('总价(含物流)：')
+    await expect(notAdmitted.locator('.custom-button')).toHaveCount(0)
+    await notAdmitted.click()
+    const detail = screen(page, 'place-order-detail')
+    await expect(detail.locator('.order-detail__quote')).toContainText('昆明仓自提可再优惠')
+    await expect(detail.getByRole('button', { name: '下单' })).toHaveCount(0)
+    await expect(detail.locator('.detail-bottom__tip')).toHaveCount(0)
+
+    await enter(page, 'notrade01')
+    await openScreen(page, '下单', /product-place-order$/)
+    await expect(rows(page, 'product-place-order')).toHaveCount(1)
+    await expect(rows(page, 'product-place-order').locator('.bottom-card')).toContainText('总价(含物流)：')
+    await expect(rows(page, 'product-place-order').locator('.custom-button')).toHaveCount(0)
   })
 })

@@ -26,7 +26,7 @@ describe('dashboard figures', () => {
   it.each([
     ['buyer01', '/home/home/count-buyer-rights', {}, { creditMoney: 1136929, loanMoney: 225200, serviceCharge: 1126, repaymtTotal: 281500 }],
     ['seller01', '/home/home/count-seller-rights', {}, { prodResidue: 770, noReturnLoad: 225200 }],
-    ['platform01', '/home/home/count-yxr-rights', {}, { notSettleCount: 364700, onSaleCount: 1570, repServiceChargeCount: 1126, loadTotal: 1823629 }],
+    ['platform01', '/home/home/count-yxr-rights', {}, { notSettleCount: 364700, onSaleCount: 3660, repServiceChargeCount: 1126, loadTotal: 1823629 }],
     ['buyer01', '/home/home/get-order-tran-amt-stat-yesterday', { type: 'buyer' }, { orderAmt: 168000, orderCount: 2 }],
     ['seller01', '/home/home/get-order-tran-amt-stat-yesterday', { type: 'seller' }, { orderAmt: 168000, orderCount: 2 }],
     ['platform01', '/home/home/get-order-tran-amt-stat-yesterday', { type: '' }, { orderAmt: 310250, orderCount: 3 }],
@@ -60,7 +60,7 @@ describe('dashboard figures', () => {
 describe('dashboard lists', () => {
   it('lists the newest products on sale first, with their valid contract prices', async () => {
     const products = (await as('buyer01', '/home/home/get-new-prod-records-for-list')) as Record<string, unknown>[]
-    expect(products.map((p) => p.prodId)).toEqual(['PR2001', 'PR1001', 'PR1002', 'PR2002', 'PR1003'])
+    expect(products.map((p) => p.prodId)).toEqual(['PR2001', 'PR1001', 'PR1002', 'PR2002', 'PR1003', 'PR4001', 'PR4002', 'PR4003', 'PR4004', 'PR4005'])
     expect(products.every((p) => p.prodState === codeOf('ProductState', 'SUBMIT'))).toBe(true)
     const [, withBoth] = products
     expect(withBoth).toMatchObject({ memName: '广西桂糖贸易有限公司', provinceName: '广西壮族自治区', cityName: '南宁市', fixedPrice: 5600, prodBrand: '桂糖' })

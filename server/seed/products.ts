@@ -69,6 +69,23 @@ const registered = (days: number): Step[] => [['EXAMINATION', days]]
 const approved = (days: number): Step[] => [...registered(days), ['REJECT', days + 1]]
 const onSale = (days: number, shelvedDays: number): Step[] => [...approved(days), ['SUBMIT', shelvedDays]]
 
+/** A seller of raw and brown sugar whose listings fill the catalogue past its first page; it trades with no buyer yet. */
+function islandPlans(seller: MemRecord): ProductPlan[] {
+  const listing = (n: number, brandId: string, prodGrade: string, prodYear: string, prodStock: number, fixedPrice: number | null, pricings: ProductPlan['pricings'] = []): ProductPlan => ({
+    prodId: `PR400${n}`, seller, brandId, prodGrade, prodYear, storeId: 'ST03', prodStock, prodResidue: prodStock, fixedPrice, pricings,
+    shelved: [-8 - n, '10:30'], history: onSale(-30 - n, -8 - n),
+  })
+  return [
+    listing(1, 'BR05', '01', '17/18', 420, 4950),
+    listing(2, 'BR05', '02', '16/17', 180, 4880, [['PC01', 60, -10, 80]]),
+    listing(3, 'BR07', '01', '17/18', 260, null, [['PC01', 90, -10, 80], ['PC02', 40, -10, 140]]),
+    listing(4, 'BR05', '01', '16/17', 640, 4900),
+    listing(5, 'BR07', '02', '16/17', 120, 5050),
+    listing(6, 'BR05', '03', '17/18', 380, null, [['PC02', -15, -10, 140]]),
+    listing(7, 'BR07', '03', '17/18', 90, 5120),
+  ]
+}
+
 function productPlans(seller01: MemRecord, seller02: MemRecord): ProductPlan[] {
   return [
     {
@@ -128,7 +145,7 @@ export function seedCatalogue(clock: SeedClock, members: MemRecord[]): Catalogue
   const pricings: ProdPricing[] = []
   const operations: ProdOperation[] = []
 
-  for (const plan of productPlans(member('ORG-SELLER-01'), member('ORG-SELLER-02'))) {
+  for (const plan of [...productPlans(member('ORG-SELLER-01'), member('ORG-SELLER-02')), ...islandPlans(member('ORG-SELLER-04'))]) {
     const brand = find(brands, (b) => b.brandId === plan.brandId, plan.brandId)
     const store = find(stores, (s) => s.storeId === plan.storeId, plan.storeId)
     const [firstState, appliedDays] = plan.history[0]

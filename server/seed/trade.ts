@@ -25,6 +25,7 @@ export const ORGAN = {
   logistics: 'ORG-LOGISTICS',
   newBuyer: 'ORG-BUYER-03',
   newSeller: 'ORG-SELLER-03',
+  islandSeller: 'ORG-SELLER-04',
   noTradeBuyer: 'ORG-BUYER-04',
   frozenBuyer: 'ORG-BUYER-05',
 } as const
@@ -81,6 +82,7 @@ function seedMembers(): MemRecord[] {
     member(ORGAN.logistics, '北部湾物流有限公司', type('LOGISTICS'), ['吴刚', '13800000007'], ['广西壮族自治区', '钦州市', '钦南区港区大道 3 号']),
     member(ORGAN.newBuyer, '桂林新甜食品有限公司', type('BUYER'), ['郑洁', '13800000009'], ['广西壮族自治区', '桂林市', '七星区高新路 9 号']),
     member(ORGAN.newSeller, '广西新糖贸易有限公司', type('SELLER'), ['钱进', '13800000010'], ['广西壮族自治区', '北海市', '海城区北部湾中路 12 号']),
+    member(ORGAN.islandSeller, '海南椰岛糖业有限公司', type('SELLER'), ['林海', '13900000021'], ['海南省', '儋州市', '洋浦经济开发区港航路 2 号']),
     // A buyer that may not trade (member state "4"), and one whose membership is frozen.
     { ...member(ORGAN.noTradeBuyer, '北海蓝湾食品有限公司', type('BUYER'), ['何军', '13800000015'], ['广西壮族自治区', '北海市', '海城区四川路 5 号']), memState: codeOf('MemState', 'NO_TRADE') },
     { ...member(ORGAN.frozenBuyer, '玉林金穗食品有限公司', type('BUYER'), ['邓丽', '13800000016'], ['广西壮族自治区', '玉林市', '玉州区人民东路 66 号']), memState: codeOf('MemState', 'FROZEN') },

@@ -23,7 +23,8 @@ export const organs: Organ[] = [
   // New members without addresses and without trade yet.
   { organId: 'ORG-BUYER-03', organName: '桂林新甜食品有限公司', organType: codeOf('MemType', 'BUYER') },
   { organId: 'ORG-SELLER-03', organName: '广西新糖贸易有限公司', organType: codeOf('MemType', 'SELLER') },
-  // Buyers that may not trade: member state "4", and a frozen membership.
+  // A seller with listings only, and buyers that may not trade: member state "4", and a frozen membership.
+  { organId: 'ORG-SELLER-04', organName: '海南椰岛糖业有限公司', organType: codeOf('MemType', 'SELLER') },
   { organId: 'ORG-BUYER-04', organName: '北海蓝湾食品有限公司', organType: codeOf('MemType', 'BUYER') },
   { organId: 'ORG-BUYER-05', organName: '玉林金穗食品有限公司', organType: codeOf('MemType', 'BUYER') },
 ]
@@ -70,7 +71,7 @@ const otherMenus = (): MenuNode[] => [mine(false, false)]
 
 export const users: SeedUser[] = [
   { userId: 'U1001', loginName: 'buyer01', userName: '李明', phoneNo: '13800000001', email: 'buyer01@example.com', organId: 'ORG-BUYER-01', roleCodes: ['BUYER'], menus: buyerMenus() },
-  { userId: 'U1007', loginName: 'buyer02', userName: '黄磊', phoneNo: '13800000017', email: 'buyer02@example.com', organId: 'ORG-BUYER-02', roleCodes: ['BUYER'], menus: buyerMenus() },
+  { userId: 'U1009', loginName: 'buyer02', userName: '黄磊', phoneNo: '13800000017', email: 'buyer02@example.com', organId: 'ORG-BUYER-02', roleCodes: ['BUYER'], menus: buyerMenus() },
   { userId: 'U1002', loginName: 'visitor01', userName: '王芳', phoneNo: '13800000002', email: 'visitor01@example.com', organId: 'ORG-BUYER-02', roleCodes: ['BUYER-VISITOR'], menus: visitorMenus() },
   { userId: 'U2001', loginName: 'seller01', userName: '张伟', phoneNo: '13800000003', email: 'seller01@example.com', organId: 'ORG-SELLER-01', roleCodes: ['SELLER'], menus: sellerMenus() },
   { userId: 'U3001', loginName: 'platform01', userName: '陈静', phoneNo: '13800000004', email: 'platform01@example.com', organId: 'ORG-PLATFORM', roleCodes: ['PLATFORM-OPERATOR'], menus: platformMenus() },
@@ -81,7 +82,7 @@ export const users: SeedUser[] = [
   { userId: 'U2002', loginName: 'newseller01', userName: '钱进', phoneNo: '13800000010', email: 'newseller01@example.com', organId: 'ORG-SELLER-03', roleCodes: ['SELLER'], menus: sellerMenus() },
   // no login name yet: signs in by phone number and may choose one in personal info
   { userId: 'U1005', loginName: '', userName: '刘洋', phoneNo: '13800000011', email: 'liuyang@example.com', organId: 'ORG-BUYER-01', roleCodes: ['BUYER'], menus: buyerMenus() },
-  { userId: 'U1006', loginName: 'notrade01', userName: '何军', phoneNo: '13800000015', email: 'notrade01@example.com', organId: 'ORG-BUYER-04', roleCodes: ['BUYER'], menus: buyerMenus() },
+  { userId: 'U1007', loginName: 'notrade01', userName: '何军', phoneNo: '13800000015', email: 'notrade01@example.com', organId: 'ORG-BUYER-04', roleCodes: ['BUYER'], menus: buyerMenus() },
   { userId: 'U1008', loginName: 'frozen01', userName: '邓丽', phoneNo: '13800000016', email: 'frozen01@example.com', organId: 'ORG-BUYER-05', roleCodes: ['BUYER'], menus: buyerMenus() },
   { userId: 'U4001', loginName: 'other01', userName: '吴刚', phoneNo: '13800000007', email: 'other01@example.com', organId: 'ORG-LOGISTICS', roleCodes: ['LOGISTICS'], menus: otherMenus() },
 ]

@@ -29,10 +29,10 @@ const platformFigures = ['/home/home/count-yxr-rights', {}] as const
 const productInTime = (prodId: string) => ['/product/prod-record/get-prod-record-in-time', { prodId }] as const
 const NOT_ON_SALE = '产品不存在或已下架'
 const platformTrade = ['/home/home/get-order-tran-amt-stat-yesterday', { type: '' }] as const
-const address = (addrId: string) => ['/member/mem-address/get-address-by-id', { addrId }] as const
 const orderCodes = new Map(createTrade().orders.map((o) => [o.orderId, o.orderCode]))
 const loanOf = (orderId: string) => ['/order/order/get-fin-record-by-order-code', { orderCode: orderCodes.get(orderId) ?? '' }] as const
 const drivers = ['/order/order/get-order-drivers', {}] as const
+const address = (addrId: string) => ['/member/mem-address/get-address-by-id', { addrId }] as const
 const preview = (inquiryId: string) => ['/order/order/preview-order-record', { inquiryId }] as const
 const quote = (inquiryId: string) => ['/product/prod-offer/save-offer', { inquiryId, basePrice: '5600', freight: '30' }] as const
 const credits = (sellerId: string) => ['/order/order/get-buyer-credit-total', { sellerId }] as const
@@ -91,12 +91,6 @@ const rules: [string, readonly [string, Record<string, string>], string, string]
   ['platform01', platformTrade, 'the platform', ANSWERED],
   ['driver01', platformTrade, 'the platform (a driver of its organisation)', '仅平台用户可查看平台交易统计'],
 
-  ['buyer01', address('AD1002'), 'its own organisation', ANSWERED],
-  ['seller01', address('AD1002'), 'a buyer it admitted', NOT_READABLE],
-  ['seller01', address('AD2003'), 'its own organisation', ANSWERED],
-  ['driver01', address('AD1002'), 'a party of an order it unloads', NOT_READABLE],
-  ['platform01', address('AD1002'), 'any organisation', NOT_READABLE],
-  ['nomenu01', address('AD1002'), 'its own organisation', NO_MENU],
   // OR1015: buyer01 from seller01, unloaded by driver01; OR1025: buyer02 from seller02, unloaded by driver02
   ['buyer01', loanOf('OR1015'), 'its own order', ANSWERED],
   ['seller01', loanOf('OR1015'), 'an order of its product', ANSWERED],
@@ -109,11 +103,6 @@ const rules: [string, readonly [string, Record<string, string>], string, string]
   ['platform01', drivers, 'the platform', ANSWERED],
   ['driver01', drivers, 'its own organisation', ANSWERED],
   ['seller01', drivers, 'the platform', NOT_READABLE],
-
-  ['buyer01', ['/message/pub-message/set-message-readed', { messageIds: 'MS1003' }], 'the caller (its message)', ANSWERED],
-  ['buyer01', ['/message/pub-message/set-message-readed', { messageIds: 'MS2001' }], 'another user (its message)', '无权操作该记录'],
-  ['buyer01', ['/message/pub-message/set-all-readed', { messageIds: 'MS1003,MS1101' }], 'the caller and another user', '无权操作该记录'],
-
   // IQ1004: buyer01's inquiry to seller01; IQ1010: buyer02's to seller02
   ['buyer01', preview('IQ1004'), 'its own inquiry', ANSWERED],
   ['buyer01', preview('IQ1010'), "another buyer's inquiry", NOT_READABLE],
@@ -123,6 +112,17 @@ const rules: [string, readonly [string, Record<string, string>], string, string]
   ['platform01', quote('IQ1004'), 'any inquiry', '无权操作该记录'],
   ['buyer01', credits('ORG-SELLER-01'), 'its own organisation', ANSWERED],
   ['seller01', credits('ORG-SELLER-01'), 'the buyers it admitted', NOT_READABLE],
+
+  ['buyer01', address('AD1002'), 'its own organisation', ANSWERED],
+  ['seller01', address('AD1002'), 'a buyer it admitted', NOT_READABLE],
+  ['seller01', address('AD2003'), 'its own organisation', ANSWERED],
+  ['driver01', address('AD1002'), 'a party of an order it unloads', NOT_READABLE],
+  ['platform01', address('AD1002'), 'any organisation', NOT_READABLE],
+  ['nomenu01', address('AD1002'), 'its own organisation', NO_MENU],
+
+  ['buyer01', ['/message/pub-message/set-message-readed', { messageIds: 'MS1003' }], 'the caller (its message)', ANSWERED],
+  ['buyer01', ['/message/pub-message/set-message-readed', { messageIds: 'MS2001' }], 'another user (its message)', '无权操作该记录'],
+  ['buyer01', ['/message/pub-message/set-all-readed', { messageIds: 'MS1003,MS1101' }], 'the caller and another user', '无权操作该记录'],
 
   ['nomenu01', ['/context/get-contextData', {}], 'the caller (its menus)', ANSWERED],
   ['nomenu01', user('U1003'), 'the caller', NO_MENU],

@@ -33,25 +33,32 @@ const LIST = '/product/prod-record/get-prod-record4-buyer'
 const EMPTY_FILTER = { searchStr: '', prodBrands: '', prodYears: '', sellers: '', varietys: '', prodState: '3', sortName: '', sortType: '' }
 
 async function listed(form: Record<string, unknown>): Promise<Page> {
-  return (await buyer.call(LIST, { pageSize: 10, pageNo: 1, ...EMPTY_FILTER, ...form })) as Page
+  return (await buyer.call(LIST, { pageSize: 20, pageNo: 1, ...EMPTY_FILTER, ...form })) as Page
 }
 const ids = (page: Page) => page.data.map((row) => row.prodId)
 
-/** The seed's products on sale: shelved newest first PR2001 (today), PR1001, PR1002, PR2002, PR1003; stock 600, 500, 300, 350, 200. */
+/**
+ * The seed's products on sale, shelved newest first: PR2001 (today), PR1001, PR1002, PR2002, PR1003, then PR4001 to
+ * PR4007 of ORG-SELLER-04, one a day; stock 600, 500, 300, 350, 200, 420, 180, 260, 640, 120, 380, 90.
+ */
+const NEWEST_FIRST = ['PR2001', 'PR1001', 'PR1002', 'PR2002', 'PR1003', 'PR4001', 'PR4002', 'PR4003', 'PR4004', 'PR4005', 'PR4006', 'PR4007']
+const LEAST_STOCK_FIRST = ['PR4007', 'PR4005', 'PR4002', 'PR1003', 'PR4003', 'PR1002', 'PR2002', 'PR4006', 'PR4001', 'PR1001', 'PR2001', 'PR4004']
+
 describe('the catalogue', () => {
   it.each([
-    ['the first visit: newest on sale first', { sort: 'shelved_date desc,prod_stock desc' }, ['PR2001', 'PR1001', 'PR1002', 'PR2002', 'PR1003']],
-    ['no sort at all: newest first', {}, ['PR2001', 'PR1001', 'PR1002', 'PR2002', 'PR1003']],
-    ['a tap on 现货量: the stock ascending', { sortName: 'prod_stock', sortType: 'asc' }, ['PR1003', 'PR1002', 'PR2002', 'PR1001', 'PR2001']],
-    ['a column beats the combined text', { sortName: 'prod_stock', sortType: 'desc', sort: 'shelved_date asc' }, ['PR2001', 'PR1001', 'PR2002', 'PR1002', 'PR1003']],
-    ['the visitor list: shelved date ascending', { sort: 'shelved_date asc,prod_stock desc' }, ['PR1003', 'PR2002', 'PR1002', 'PR1001', 'PR2001']],
+    ['the first visit: newest on sale first', { sort: 'shelved_date desc,prod_stock desc' }, NEWEST_FIRST],
+    ['no sort at all: newest first', {}, NEWEST_FIRST],
+    ['a tap on 现货量: the stock ascending', { sortName: 'prod_stock', sortType: 'asc' }, LEAST_STOCK_FIRST],
+    ['a column beats the combined text', { sortName: 'prod_stock', sortType: 'desc', sort: 'shelved_date asc' }, [...LEAST_STOCK_FIRST].reverse()],
+    ['the visitor list: shelved date ascending', { sort: 'shelved_date asc,prod_stock desc' }, [...NEWEST_FIRST].reverse()],
     ['a search over brands and sellers', { searchStr: '桂糖' }, ['PR1001', 'PR1002', 'PR1003']],
     ['a search by a seller name', { searchStr: '南华糖业' }, ['PR2001', 'PR2002']],
     ['brands in any order', { prodBrands: '英茂,南华' }, ['PR2001', 'PR2002']],
-    ['a crop year', { prodYears: '17/18' }, ['PR1003']],
+    ['a crop year', { prodYears: '17/18', sellers: 'ORG-SELLER-01' }, ['PR1003']],
+    ['a crop year of two sellers', { prodYears: '17/18' }, ['PR1003', 'PR4001', 'PR4003', 'PR4006', 'PR4007']],
     ['a seller and a year together', { sellers: 'ORG-SELLER-01', prodYears: '18/19' }, ['PR1001', 'PR1002']],
     ['two varieties', { varietys: '01,02', sellers: 'ORG-SELLER-02' }, ['PR2001', 'PR2002']],
-    ['a brand of no product on sale', { prodBrands: '湘桂' }, []],
+    ['a brand of no product on sale', { prodBrands: '白玉' }, []],
   ])('%s', async (_case, form, expected) => {
     const page = await listed(form)
     expect(page).toMatchObject({ type: 'success', total: expected.length })
@@ -59,9 +66,11 @@ describe('the catalogue', () => {
   })
 
   it('answers one page at a time with the total of all matching rows', async () => {
+    const second = await listed({ pageSize: 10, pageNo: 2 })
+    expect(second.total).toBe(12)
+    expect(ids(second)).toEqual(['PR4006', 'PR4007'])
     const third = await listed({ pageSize: 2, pageNo: 3, sortName: 'prod_stock', sortType: 'desc' })
-    expect(third.total).toBe(5)
-    expect(ids(third)).toEqual(['PR1003'])
+    expect(ids(third)).toEqual(['PR4006', 'PR2002'])
   })
 
   it.each([
@@ -84,16 +93,16 @@ describe('the catalogue', () => {
 
   it('offers the brands, sellers and years of the products on sale as filter options', async () => {
     expect(await buyer.call('/product/prod-record/get-prod-record-query-con')).toEqual({
-      prodBrand: expect.arrayContaining([{ prod_brand: '桂糖' }, { prod_brand: '南华' }, { prod_brand: '凤糖' }, { prod_brand: '英茂' }, { prod_brand: '东亚糖业' }]),
+      prodBrand: expect.arrayContaining([{ prod_brand: '桂糖' }, { prod_brand: '南华' }, { prod_brand: '凤糖' }, { prod_brand: '英茂' }, { prod_brand: '东亚糖业' }, { prod_brand: '洋浦' }, { prod_brand: '湘桂' }]),
       seller: [
         { mem_name: '广西桂糖贸易有限公司', mem_id: 'ORG-SELLER-01' },
         { mem_name: '云南南华糖业有限公司', mem_id: 'ORG-SELLER-02' },
+        { mem_name: '海南椰岛糖业有限公司', mem_id: 'ORG-SELLER-04' },
       ],
-      prodYear: [{ prod_year: '18/19' }, { prod_year: '17/18' }],
+      prodYear: [{ prod_year: '18/19' }, { prod_year: '17/18' }, { prod_year: '16/17' }],
     })
     const options = (await buyer.call('/product/prod-record/get-prod-record-query-con')) as { prodBrand: unknown[] }
-    // off sale only: 湘桂 (PR1004), 洋浦 (PR2003)
-    expect(options.prodBrand).toHaveLength(5)
+    expect(options.prodBrand).toHaveLength(7)
   })
 })
 
@@ -126,7 +135,7 @@ describe('the server date and the promotions', () => {
       expect(product.fixedPrice, day(offset)).toBe(running ? 5350 : null)
       expect(product.prodPricingList.map((p) => p.risePremium), day(offset)).toEqual(running ? [100] : [120])
       // the catalogue row carries the promotion before, during and after it: the list shows it by the date
-      expect((await listed({ prodYears: '17/18' })).data[0].marketingId).toBe('MK1001')
+      expect((await listed({ prodYears: '17/18', sellers: 'ORG-SELLER-01' })).data[0].marketingId).toBe('MK1001')
     }
   })
 
