@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { reactive } from 'vue'
+import { reactive, ref } from 'vue'
 import { store } from '@/core/store'
 import type { MemAddress, OrderRecord, ResultEnvelope } from '@/core/api/records'
 import { constantMaps } from '../../../../../server/seed/constants'
@@ -8,6 +8,7 @@ import {
   reviewFormOf,
   reviewSwitchOn,
   settleSubmission,
+  submitSellerForm,
   transferOfShipMode,
   useStorageAddress,
   type StorageAddressEnv,
@@ -139,5 +140,40 @@ describe('the answer of a submission', () => {
     await settleSubmission(answer, env)
     expect(env.alert).toHaveBeenCalledTimes(alerted ? 1 : 0)
     expect(env.leave).toHaveBeenCalledTimes(left ? 1 : 0)
+  })
+})
+
+describe('a submission of the seller', () => {
+  function submission(fields: { isTransfer: string; allows?: boolean; valid?: boolean; send?: () => Promise<ResultEnvelope> }) {
+    return {
+      form: { isTransfer: fields.isTransfer, storeAddr: '', contacterName: '', contacterPhone: '' },
+      storage: { storeAllows: vi.fn(() => Promise.resolve(fields.allows ?? true)) },
+      loading: ref(false),
+      validate: vi.fn(() => Promise.resolve(fields.valid ?? true)),
+      send: vi.fn(fields.send ?? (() => Promise.resolve<ResultEnvelope>({ type: 'success', msg: '复核成功', show: true }))),
+      leave: vi.fn(),
+      alert: vi.fn(() => Promise.resolve()),
+    }
+  }
+
+  it.each([
+    ['an invalid form sends nothing', { isTransfer: '1', valid: false }, false, false],
+    ['a transfer the store check refuses sends nothing', { isTransfer: '1', allows: false }, true, false],
+    ['a transfer the check allows is sent', { isTransfer: '1' }, true, true],
+    ['no transfer is sent unchecked', { isTransfer: '0', allows: false }, false, true],
+  ])('%s', async (_case, fields, checked, sent) => {
+    const steps = submission(fields)
+    await submitSellerForm(steps)
+    expect(steps.storage.storeAllows).toHaveBeenCalledTimes(checked ? 1 : 0)
+    expect(steps.send).toHaveBeenCalledTimes(sent ? 1 : 0)
+    expect(steps.leave).toHaveBeenCalledTimes(sent ? 1 : 0)
+  })
+
+  it('gives the button back when the request fails, and stays', async () => {
+    const steps = submission({ isTransfer: '0', send: () => Promise.reject(new Error('Network Error')) })
+    await submitSellerForm(steps)
+    expect(steps.loading.value).toBe(false)
+    expect(steps.leave).not.toHaveBeenCalled()
+    expect(steps.alert).not.toHaveBeenCalled()
   })
 })
