@@ -108,6 +108,8 @@ test.describe('hardware back button', () => {
       await dismissGesturePrompt(page)
       await openFromHash(page, `#/quon/${screen}`)
       await expect(page).toHaveURL(new RegExp(`#/quon/${screen}$`))
+      // the address changes before the router has shown the screen: press once it is there
+      await expect(page.locator(`.screen-${screen}`)).toBeVisible()
       await pressBack(page)
       await expect(page).toHaveURL(/#\/quon\/home$/)
       await expect(page.getByText('再点击一下退出')).toHaveCount(0)
