@@ -108,7 +108,7 @@ test.describe('hardware back button', () => {
       await dismissGesturePrompt(page)
       await openFromHash(page, `#/quon/${screen}`)
       await expect(page).toHaveURL(new RegExp(`#/quon/${screen}$`))
-      // the address changes before the router has shown the screen: press once it is there
+      // the address changes at once; the button acts on the route once its screen is shown
       await expect(page.locator(`.screen-${screen}`)).toBeVisible()
       await pressBack(page)
       await expect(page).toHaveURL(/#\/quon\/home$/)

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { initialState, store } from '@/core/store'
@@ -48,9 +48,6 @@ async function showBar(context: ContextRecord, msgTip: BadgeCounts, current = 'q
 afterEach(() => {
   store.replaceState(initialState())
 })
-// The kit's tab bar measures itself again 100, 200 and 300 ms after mounting (for the safe area);
-// those timers must run while the test window still exists.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
 describe('bottom-bar', () => {
   it('gives a buyer home and the held menus except product-buy-mobile, with their badges', async () => {
