@@ -102,15 +102,6 @@ const CALLED_BY_NO_SCREEN = [
  * makes the server answer a group deletes its heading and its lines, and leaves the blank line above.
  */
 const STILL_TO_COME = [
-  // Receipt and storage addresses, the address book popup
-  '/member/mem-address/get-address-by-mem',
-  '/member/mem-address/update-address-state',
-  '/member/mem-address/save-or-update-address',
-  '/member/mem-address/set-default-address',
-  '/member/mem-address/get-address-by-id',
-  '/member/mem-address/get-address-count',
-  '/basic/store-record/get-store-record-list-ingore-satate',
-  '/member/mem-address/get-default-address',
 
   // Product list, product detail, inquiry form and purchase request
   '/member/mem-address/get-address-by-type',

@@ -1,4 +1,7 @@
-/** Receipt addresses of the buyers and storage addresses (bound to warehouses) of the sellers. */
+/**
+ * Receipt addresses of the buyers and storage addresses (bound to warehouses) of the sellers. The
+ * organisations of newbuyer01 and newseller01 keep none.
+ */
 import type { MemAddress, StoreRecord } from '../trade/records'
 import { codeOf } from './constants'
 
@@ -41,6 +44,8 @@ export function seedAddresses(stores: StoreRecord[]): MemAddress[] {
     receipt('AD1101', 'ORG-BUYER-02', ['王芳', '13800000002'], ['广西壮族自治区', '柳州市', '鱼峰区柳石路36号百味饮料厂'], true),
     storage('AD2001', 'ORG-SELLER-01', ['张伟', '13800000003'], store('ST01'), true),
     storage('AD2002', 'ORG-SELLER-01', ['陈亮', '13800000013'], store('ST02'), false),
+    // Bound to a warehouse that is no longer enabled.
+    storage('AD2003', 'ORG-SELLER-01', ['周平', '13800000023'], store('ST04'), false),
     storage('AD2101', 'ORG-SELLER-02', ['刘洋', '13900000012'], store('ST03'), true),
   ]
 }

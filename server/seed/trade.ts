@@ -23,6 +23,8 @@ export const ORGAN = {
   seller01: 'ORG-SELLER-01',
   seller02: 'ORG-SELLER-02',
   logistics: 'ORG-LOGISTICS',
+  newBuyer: 'ORG-BUYER-03',
+  newSeller: 'ORG-SELLER-03',
 } as const
 
 /** Dates relative to the moment the seed is built. */
@@ -75,6 +77,8 @@ function seedMembers(): MemRecord[] {
     member(ORGAN.seller01, '广西桂糖贸易有限公司', type('SELLER'), ['张伟', '13800000003'], ['广西壮族自治区', '南宁市', '江南区星光大道 21 号']),
     member(ORGAN.seller02, '云南南华糖业有限公司', type('SELLER'), ['刘洋', '13900000012'], ['云南省', '昆明市', '官渡区春城路 88 号']),
     member(ORGAN.logistics, '北部湾物流有限公司', type('LOGISTICS'), ['吴刚', '13800000007'], ['广西壮族自治区', '钦州市', '钦南区港区大道 3 号']),
+    member(ORGAN.newBuyer, '桂林新甜食品有限公司', type('BUYER'), ['郑洁', '13800000009'], ['广西壮族自治区', '桂林市', '七星区高新路 9 号']),
+    member(ORGAN.newSeller, '广西新糖贸易有限公司', type('SELLER'), ['钱进', '13800000010'], ['广西壮族自治区', '北海市', '海城区北部湾中路 12 号']),
   ]
 }
 

@@ -20,6 +20,9 @@ export const organs: Organ[] = [
   { organId: 'ORG-SELLER-01', organName: '广西桂糖贸易有限公司', organType: codeOf('MemType', 'SELLER') },
   { organId: 'ORG-SELLER-02', organName: '云南南华糖业有限公司', organType: codeOf('MemType', 'SELLER') },
   { organId: 'ORG-LOGISTICS', organName: '北部湾物流有限公司', organType: codeOf('MemType', 'LOGISTICS') },
+  // New members without addresses and without trade yet.
+  { organId: 'ORG-BUYER-03', organName: '桂林新甜食品有限公司', organType: codeOf('MemType', 'BUYER') },
+  { organId: 'ORG-SELLER-03', organName: '广西新糖贸易有限公司', organType: codeOf('MemType', 'SELLER') },
 ]
 
 const mine = (receipt: boolean, storage: boolean): MenuNode =>
@@ -70,5 +73,7 @@ export const users: SeedUser[] = [
   { userId: 'U3002', loginName: 'driver01', userName: '赵强', phoneNo: '13800000005', email: 'driver01@example.com', organId: 'ORG-PLATFORM', roleCodes: ['DRIVER'], menus: driverMenus() },
   { userId: 'U3003', loginName: 'driver02', userName: '孙磊', phoneNo: '13800000008', email: 'driver02@example.com', organId: 'ORG-PLATFORM', roleCodes: ['DRIVER'], menus: driverMenus() },
   { userId: 'U1003', loginName: 'nomenu01', userName: '周敏', phoneNo: '13800000006', email: 'nomenu01@example.com', organId: 'ORG-BUYER-01', roleCodes: ['BUYER'], menus: noMenus() },
+  { userId: 'U1004', loginName: 'newbuyer01', userName: '郑洁', phoneNo: '13800000009', email: 'newbuyer01@example.com', organId: 'ORG-BUYER-03', roleCodes: ['BUYER'], menus: buyerMenus() },
+  { userId: 'U2002', loginName: 'newseller01', userName: '钱进', phoneNo: '13800000010', email: 'newseller01@example.com', organId: 'ORG-SELLER-03', roleCodes: ['SELLER'], menus: sellerMenus() },
   { userId: 'U4001', loginName: 'other01', userName: '吴刚', phoneNo: '13800000007', email: 'other01@example.com', organId: 'ORG-LOGISTICS', roleCodes: ['LOGISTICS'], menus: otherMenus() },
 ]

@@ -26,6 +26,7 @@ const managedProduct = (prodId: string) => ['/product/prod-record/get-prod-recor
 const productHistory = (prodId: string) => ['/product/prod-operation/get-time-line', { prodId }] as const
 const platformFigures = ['/home/home/count-yxr-rights', {}] as const
 const platformTrade = ['/home/home/get-order-tran-amt-stat-yesterday', { type: '' }] as const
+const address = (addrId: string) => ['/member/mem-address/get-address-by-id', { addrId }] as const
 
 /** [caller, [call, body], owner of the record, answered or the refusal's message] */
 const rules: [string, readonly [string, Record<string, string>], string, string][] = [
@@ -75,6 +76,13 @@ const rules: [string, readonly [string, Record<string, string>], string, string]
   ['seller01', platformFigures, 'the platform', '仅平台用户可查看平台统计'],
   ['platform01', platformTrade, 'the platform', ANSWERED],
   ['driver01', platformTrade, 'the platform (a driver of its organisation)', '仅平台用户可查看平台交易统计'],
+
+  ['buyer01', address('AD1002'), 'its own organisation', ANSWERED],
+  ['seller01', address('AD1002'), 'a buyer it admitted', NOT_READABLE],
+  ['seller01', address('AD2003'), 'its own organisation', ANSWERED],
+  ['driver01', address('AD1002'), 'a party of an order it unloads', NOT_READABLE],
+  ['platform01', address('AD1002'), 'any organisation', NOT_READABLE],
+  ['nomenu01', address('AD1002'), 'its own organisation', NO_MENU],
 
   ['nomenu01', ['/context/get-contextData', {}], 'the caller (its menus)', ANSWERED],
   ['nomenu01', user('U1003'), 'the caller', NO_MENU],

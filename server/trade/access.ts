@@ -7,7 +7,7 @@
  * the operator's role; a user without any granted menu reads nothing.
  */
 import { codeOf } from '../seed/constants'
-import type { Db, MenuNode, Organ, UserRecord } from './records'
+import type { Db, MemAddress, MenuNode, Organ, UserRecord } from './records'
 import { REFUSED, refuseUnless } from './refusal'
 
 /** How a caller takes part in the trade: by the type of their organisation; drivers and the platform operator by role. */
@@ -92,3 +92,6 @@ export const mayManageProduct = (caller: Caller, product: { memId: string }): bo
 
 /** A product's management record and history: its seller and the platform operator. */
 export const mayReadManagedProduct = (caller: Caller, product: { memId: string }): boolean => isPlatformOperator(caller) || mayManageProduct(caller, product)
+
+/** An address book is its organisation's own: no partner and no operator reads or changes it. */
+export const ownsAddress = (caller: Caller, address: MemAddress): boolean => address.memId === caller.user.organId
