@@ -146,4 +146,37 @@ test.describe('seller product management', () => {
     const entries = page.locator('.product-manage-history__bubble')
     await expect(entries).toHaveText(['张伟\u00A0产品下架', '张伟\u00A0产品上架', '张伟\u00A0产品上架', '陈静\u00A0审批通过', '张伟\u00A0修改提交', '陈静\u00A0审批驳回驳回原因:存量与仓单不符', '张伟\u00A0创建记录'])
   })
+
+  test('narrows the listings by search and filter; another tab starts unfiltered', async ({ page }) => {
+    await signInToHome(page, 'seller01')
+    await page.locator('.bottom-bar').getByText('产品管理').click()
+    await page.getByRole('tab', { name: '产品上架' }).click()
+    const cards = page.locator('.product-manage__card')
+    await expect(cards).toHaveCount(5)
+    await expect(page.locator('.kxicon-filter1')).toBeVisible()
+
+    const filter = page.locator('.product-manage-filter-popup')
+    await page.getByRole('button', { name: '过滤条件' }).click()
+    await pickFromWheel(filter, '状态', '已上架')
+    await row(filter, '最低价').locator('input').fill('5500')
+    await filter.getByRole('button', { name: '确定' }).click()
+    await expect(cards).toHaveCount(1)
+    await expect(cards.first()).toContainText('桂糖')
+    await expect(page.locator('.kxicon-filter')).toBeVisible()
+
+    // a filter the rule refuses is not applied
+    await page.getByRole('button', { name: '过滤条件' }).click()
+    await row(filter, '最低价').locator('input').fill('0')
+    await filter.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('最低价必须大于0.')).toBeVisible()
+    await filter.getByText('关闭').click()
+
+    await page.getByRole('tab', { name: '产品登记' }).click()
+    await expect(cards).toHaveCount(2)
+    await expect(page.locator('.kxicon-filter1')).toBeVisible()
+    await page.getByPlaceholder('品牌').fill('凤')
+    await page.getByPlaceholder('品牌').press('Enter')
+    await expect(cards).toHaveCount(1)
+    await expect(cards.first()).toContainText('凤糖')
+  })
 })
