@@ -10,6 +10,7 @@ export interface BuildSettings {
   /** Development proxy: "/api" is forwarded to target with the leading "/api" removed. */
   proxyTable: Record<string, { target: string; projectName: string }>
   analyticsSiteId: string
+  /** The after-sales contact of "申请售后": its lines joined by line breaks. */
   afterSalesContact: string
   updatePackagePath: string
   appVersion: string
@@ -57,7 +58,7 @@ export function readBuildSettings(version: string): BuildSettings {
       },
     },
     analyticsSiteId: env('QUON_ANALYTICS_SITE_ID') ?? '100000001',
-    afterSalesContact: env('QUON_AFTER_SALES_CONTACT') ?? '售后服务热线：400-000-0000（工作日 9:00-18:00）',
+    afterSalesContact: env('QUON_AFTER_SALES_CONTACT') ?? '售后服务联系人：平台客服中心\n售后电话：400-000-0000（工作日 9:00-18:00）\n客服QQ：800000000',
     updatePackagePath: env('QUON_UPDATE_PACKAGE_PATH') ?? '/morvalen/file/pub-file/download?id=',
     appVersion: env('QUON_APP_VERSION') ?? version,
     noTransitions: env('QUON_NO_TRANSITIONS') === '1',

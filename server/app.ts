@@ -5,6 +5,7 @@ import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import qs from 'qs'
 import { AttemptLimiter } from './http/attempts'
+import { PHONE_CODE_RULES, PhoneCodes } from './http/phoneCodes'
 import { BadRequest, error, quietError, toLogin } from './http/envelope'
 import { TEST_HOOK_HEADER, type BadgeCounts, type RequestContext, type Route, type ServerState } from './http/route'
 import { SESSION_COOKIE, SessionStore, type Session } from './http/session'
@@ -21,7 +22,11 @@ export interface ServerOptions {
   logger?: boolean
   /** The clock of the sessions and the attempt limits. */
   now?: () => number
+  /** Where text messages go; printed to the console unless given. */
+  sendSms?: (phoneNum: string, text: string) => void
 }
+
+const printSms = (phoneNum: string, text: string): void => console.info(`[短信] ${phoneNum}：${text}`)
 
 function setSessionCookie(reply: FastifyReply, session: Session): void {
   reply.setCookie(SESSION_COOKIE, session.id, { path: '/', httpOnly: true, sameSite: 'lax' })
@@ -49,6 +54,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     attempts: new AttemptLimiter({ limit, firstWaitMs: firstWaitSeconds * 1000, maxWaitMs: maxWaitSeconds * 1000 }, now),
     testMode: options.testMode ?? false,
     smsCodes: new Map(),
+    phoneCodes: new PhoneCodes(PHONE_CODE_RULES, now),
+    sendSms: options.sendSms ?? printSms,
     badgeCounts(caller) {
       const counts: BadgeCounts = {}
       for (const count of counters) Object.assign(counts, count(state.db, caller))
@@ -60,6 +67,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       state.sessions.clear()
       state.attempts.clear()
       state.smsCodes.clear()
+      state.phoneCodes.clear()
     },
   }
 

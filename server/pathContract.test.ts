@@ -115,23 +115,6 @@ const STILL_TO_COME = [
   '/product/prod-purchase/add-prod-purchase',
   '/product/prod-inquiry/save-prod-inquiry',
 
-  // Order list, its popups, the certificate upload and the order life cycle
-  '/order/order/get-order-buyer-record-list',
-  '/order/order/get-order-seller-record-list',
-  '/order/order/get-order-record-list',
-  '/order/order/removal-store',
-  '/order/order/put-store',
-  '/order/order/order-record-approval',
-  '/order/order/cancel-order',
-  '/order/order/return-order',
-  '/order/order/confirm-excp',
-  '/order/order/return-excp',
-  '/order/order/get-order-drivers',
-  '/order/order/update-order-record-removal',
-  '/order/order/confirm-receipt',
-  '/order/order/get-fin-record-by-order-code',
-  '/order/order/get-sms-vaild-code-for-glb',
-  '/order/order/dismantling-order',
 
   // Quote list, quote form, quoted-inquiry list and placing an order
   '/product/prod-inquiry/select-prodduct-inquiry-for-seller',
@@ -145,23 +128,11 @@ const STILL_TO_COME = [
 
   // Seller review and replenishment, invoicing, receipt discrepancy, order detail
   '/order/order/get-order-time-lines',
-  '/order/order/review-order',
-  '/order/order/save-order-invoice',
   '/order/order/select-order-record-by-order-id',
-  '/order/order/apply-exception',
   '/basic/store-record/check-store-is-valid',
   '/order/order/get-exc-old-order',
   '/member/buyer/get-order-invoice',
 
-  // Password recovery and change, messages, personal info
-  '/auth/get-sms-code',
-  '/auth/sms-check',
-  '/auth/modify-password-by-phone-no',
-  '/user/pub-user/modify-user-password',
-  '/message/pub-message/get-my-messages-by-page',
-  '/message/pub-message/set-message-readed',
-  '/message/pub-message/set-all-readed',
-  '/user/pub-user/update-login-name',
 ]
 
 type Method = 'GET' | 'POST'

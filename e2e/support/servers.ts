@@ -28,7 +28,8 @@ function freePort(): Promise<number> {
 export async function startApp(): Promise<RunningApp> {
   const outDir = process.env.E2E_APP_DIR
   if (!outDir) throw new Error('E2E_APP_DIR missing: the global setup builds the app')
-  const server: FastifyInstance = await buildServer({ testMode: true })
+  // text messages are read through the test hook, not printed
+  const server: FastifyInstance = await buildServer({ testMode: true, sendSms: () => undefined })
   const serverPort = await freePort()
   await server.listen({ port: serverPort, host: '127.0.0.1' })
   const serverUrl = `http://127.0.0.1:${serverPort}`

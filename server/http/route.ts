@@ -4,6 +4,7 @@ import type { Caller } from '../trade/access'
 import type { Db } from '../trade/records'
 import type { Settings } from '../settings'
 import type { AttemptLimiter } from './attempts'
+import type { PhoneCodes } from './phoneCodes'
 import type { Session, SessionStore } from './session'
 
 export const ROOT = '/quon'
@@ -19,6 +20,10 @@ export interface ServerState {
   testMode: boolean
   /** The last SMS code sent to each phone number. */
   smsCodes: Map<string, string>
+  /** The SMS codes of password recovery and the security codes of proven numbers. */
+  phoneCodes: PhoneCodes
+  /** Sends a text message; the stand-in prints it to its console. */
+  sendSms(phoneNum: string, text: string): void
   /** The badge counts of the caller, from every module's counter. */
   badgeCounts(caller: Caller): BadgeCounts
   /** Back to the data and settings of the start. */

@@ -14,6 +14,8 @@ export function createDb(passwordHash: string, seedSteps: ((db: Db) => void)[] =
     users: users.map((u) => ({ ...structuredClone(u), passwordHash })),
     ...createTrade(),
     notices: [],
+    uploads: [],
+    bankCodes: [],
   }
   for (const seed of seedSteps) seed(db)
   return db

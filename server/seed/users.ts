@@ -75,5 +75,7 @@ export const users: SeedUser[] = [
   { userId: 'U1003', loginName: 'nomenu01', userName: '周敏', phoneNo: '13800000006', email: 'nomenu01@example.com', organId: 'ORG-BUYER-01', roleCodes: ['BUYER'], menus: noMenus() },
   { userId: 'U1004', loginName: 'newbuyer01', userName: '郑洁', phoneNo: '13800000009', email: 'newbuyer01@example.com', organId: 'ORG-BUYER-03', roleCodes: ['BUYER'], menus: buyerMenus() },
   { userId: 'U2002', loginName: 'newseller01', userName: '钱进', phoneNo: '13800000010', email: 'newseller01@example.com', organId: 'ORG-SELLER-03', roleCodes: ['SELLER'], menus: sellerMenus() },
+  // no login name yet: signs in by phone number and may choose one in personal info
+  { userId: 'U1005', loginName: '', userName: '刘洋', phoneNo: '13800000011', email: 'liuyang@example.com', organId: 'ORG-BUYER-01', roleCodes: ['BUYER'], menus: buyerMenus() },
   { userId: 'U4001', loginName: 'other01', userName: '吴刚', phoneNo: '13800000007', email: 'other01@example.com', organId: 'ORG-LOGISTICS', roleCodes: ['LOGISTICS'], menus: otherMenus() },
 ]

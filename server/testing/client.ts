@@ -39,7 +39,8 @@ export const DEMO_PASSWORD = 'demo1234'
 const parsed = (response: Response): unknown => (response.body === '' ? '' : response.json())
 
 export async function startTestServer(options: ServerOptions = {}): Promise<TestServer> {
-  const app = await buildServer({ testMode: true, ...options })
+  // text messages are read through the test hook, not printed
+  const app = await buildServer({ testMode: true, sendSms: () => undefined, ...options })
 
   const client = ({ address }: { address?: string } = {}): TestClient => {
     let cookie = ''

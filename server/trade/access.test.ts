@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createTrade } from '../seed/trade'
 import { startTestServer, type TestServer } from '../testing/client'
 
 let server: TestServer
@@ -26,6 +27,9 @@ const managedProduct = (prodId: string) => ['/product/prod-record/get-prod-recor
 const productHistory = (prodId: string) => ['/product/prod-operation/get-time-line', { prodId }] as const
 const platformFigures = ['/home/home/count-yxr-rights', {}] as const
 const platformTrade = ['/home/home/get-order-tran-amt-stat-yesterday', { type: '' }] as const
+const orderCodes = new Map(createTrade().orders.map((o) => [o.orderId, o.orderCode]))
+const loanOf = (orderId: string) => ['/order/order/get-fin-record-by-order-code', { orderCode: orderCodes.get(orderId) ?? '' }] as const
+const drivers = ['/order/order/get-order-drivers', {}] as const
 const address = (addrId: string) => ['/member/mem-address/get-address-by-id', { addrId }] as const
 
 /** [caller, [call, body], owner of the record, answered or the refusal's message] */
@@ -77,12 +81,29 @@ const rules: [string, readonly [string, Record<string, string>], string, string]
   ['platform01', platformTrade, 'the platform', ANSWERED],
   ['driver01', platformTrade, 'the platform (a driver of its organisation)', '仅平台用户可查看平台交易统计'],
 
+  // OR1015: buyer01 from seller01, unloaded by driver01; OR1025: buyer02 from seller02, unloaded by driver02
+  ['buyer01', loanOf('OR1015'), 'its own order', ANSWERED],
+  ['seller01', loanOf('OR1015'), 'an order of its product', ANSWERED],
+  ['driver01', loanOf('OR1015'), 'an order it unloaded', ANSWERED],
+  ['platform01', loanOf('OR1025'), 'any order', ANSWERED],
+  ['buyer01', loanOf('OR1025'), "another buyer's order", NOT_READABLE],
+  ['seller01', loanOf('OR1025'), "another seller's order", NOT_READABLE],
+  ['driver01', loanOf('OR1025'), "another driver's order", NOT_READABLE],
+  ['visitor01', loanOf('OR1025'), 'an order of its organisation', ANSWERED],
+  ['platform01', drivers, 'the platform', ANSWERED],
+  ['driver01', drivers, 'its own organisation', ANSWERED],
+  ['seller01', drivers, 'the platform', NOT_READABLE],
+
   ['buyer01', address('AD1002'), 'its own organisation', ANSWERED],
   ['seller01', address('AD1002'), 'a buyer it admitted', NOT_READABLE],
   ['seller01', address('AD2003'), 'its own organisation', ANSWERED],
   ['driver01', address('AD1002'), 'a party of an order it unloads', NOT_READABLE],
   ['platform01', address('AD1002'), 'any organisation', NOT_READABLE],
   ['nomenu01', address('AD1002'), 'its own organisation', NO_MENU],
+
+  ['buyer01', ['/message/pub-message/set-message-readed', { messageIds: 'MS1003' }], 'the caller (its message)', ANSWERED],
+  ['buyer01', ['/message/pub-message/set-message-readed', { messageIds: 'MS2001' }], 'another user (its message)', '无权操作该记录'],
+  ['buyer01', ['/message/pub-message/set-all-readed', { messageIds: 'MS1003,MS1101' }], 'the caller and another user', '无权操作该记录'],
 
   ['nomenu01', ['/context/get-contextData', {}], 'the caller (its menus)', ANSWERED],
   ['nomenu01', user('U1003'), 'the caller', NO_MENU],

@@ -7,7 +7,7 @@
  * the operator's role; a user without any granted menu reads nothing.
  */
 import { codeOf } from '../seed/constants'
-import type { Db, MemAddress, MenuNode, Organ, UserRecord } from './records'
+import type { Db, MemAddress, MenuNode, Organ, OrderRecord, PubMessage, UserRecord } from './records'
 import { REFUSED, refuseUnless } from './refusal'
 
 /** How a caller takes part in the trade: by the type of their organisation; drivers and the platform operator by role. */
@@ -79,6 +79,9 @@ export const mayReadUser = (db: Db, caller: Caller, user: UserRecord): boolean =
 export const mayReadPartnership = (caller: Caller, sellerId: string, buyerId: string): boolean =>
   isPlatformOperator(caller) || caller.user.organId === sellerId || caller.user.organId === buyerId
 
+/** A message is its addressee's alone. */
+export const isOwnMessage = (caller: Caller, message: PubMessage): boolean => message.userId === caller.user.userId
+
 export function requireReadableOrgan(db: Db, caller: Caller, organId: string): void {
   refuseUnless(mayReadOrgan(db, caller, organId), REFUSED.read)
 }
@@ -92,6 +95,37 @@ export const mayManageProduct = (caller: Caller, product: { memId: string }): bo
 
 /** A product's management record and history: its seller and the platform operator. */
 export const mayReadManagedProduct = (caller: Caller, product: { memId: string }): boolean => isPlatformOperator(caller) || mayManageProduct(caller, product)
+
+/** How a caller takes part in the order life cycle. */
+export type OrderActor = Exclude<RoleView, ''>
+
+/** The caller's part in the order life cycle by its role view; a visitor buyer browses and takes none. */
+export function orderActorOf(caller: Caller): OrderActor | '' {
+  if (caller.view === 'buyer' && caller.user.roleCodes.includes(role('QUON_BUYER_VISITOR'))) return ''
+  return caller.view
+}
+
+/**
+ * Whether the caller sees an order: its buyer's or seller's organisation, the platform operator, and
+ * the driver the platform assigned to it; an order awaiting unloading without a driver is open to every driver.
+ */
+export function mayReadOrder(caller: Caller, order: OrderRecord): boolean {
+  switch (caller.view) {
+    case 'buyer':
+      return order.buyerId === caller.user.organId
+    case 'seller':
+      return order.sellerId === caller.user.organId
+    case 'pt':
+      return true
+    case 'driver':
+      return order.driverId === caller.user.userId || (order.driverId === '' && order.orderState === codeOf('OrderState', 'TO_UNLOAD'))
+    default:
+      return false
+  }
+}
+
+/** The unloading drivers the platform may assign are known to the platform and to its drivers. */
+export const mayListDrivers = (caller: Caller): boolean => caller.view === 'pt' || caller.view === 'driver'
 
 /** An address book is its organisation's own: no partner and no operator reads or changes it. */
 export const ownsAddress = (caller: Caller, address: MemAddress): boolean => address.memId === caller.user.organId

@@ -28,6 +28,8 @@ export interface SeedUser {
   organId: string
   roleCodes: string[]
   menus: MenuNode[]
+  /** Code of the dictionary "id_type". */
+  certType?: string
 }
 
 export interface UserRecord extends SeedUser {
@@ -375,9 +377,37 @@ export interface PubNotice {
   content: string
 }
 
+/** A file a user uploaded to the file service (a lending bank's authorisation certificate). */
+export interface UploadedFile {
+  fileId: string
+  /** The uploading user. */
+  userId: string
+  fileName: string
+  contentType: string
+  /** The service's file category ("2": a certificate). */
+  fileType: string
+  content: Buffer
+  uploadTime: string
+}
+
+/** The SMS code a lending bank sent a buyer to confirm the receipt of a loan order (server only). */
+export interface BankSmsCode {
+  userId: string
+  phoneNo: string
+  bankName: string
+  /** The loan amount the code was asked for. */
+  amount: number
+  code: string
+  /** Milliseconds since the epoch. */
+  sentAt: number
+  failures: number
+}
+
 /** Everything the server holds, built from the seed at start and at every reset. */
 export interface Db extends TradeData {
   organs: Organ[]
   users: UserRecord[]
   notices: PubNotice[]
+  uploads: UploadedFile[]
+  bankCodes: BankSmsCode[]
 }

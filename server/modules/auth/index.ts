@@ -1,6 +1,7 @@
 /** Password sign-in with the captcha, and sign-out. */
 import svgCaptcha from 'svg-captcha'
 import { TOO_MANY_ATTEMPTS, attemptKeys } from '../../http/attempts'
+import { CAPTCHA_REFUSED, takeCaptcha } from '../../http/captcha'
 import { error, quietSuccess, success, toLogin } from '../../http/envelope'
 import { text } from '../../http/fields'
 import { publicGet, publicPost, type ServerModule } from '../../http/route'
@@ -28,11 +29,8 @@ export const authModule: ServerModule = {
     publicPost('/auth/login', async ({ body, session, db, state, clientAddress, signIn }) => {
       const userName = text(body.userName).trim()
       const password = text(body.password)
-      const typedCaptcha = text(body.kaptchaReceived).trim()
       if (!userName || !password) return error('用户名和密码不能为空')
-      const expected = session.captcha
-      session.captcha = undefined
-      if (!expected || typedCaptcha.toLowerCase() !== expected.toLowerCase()) return error('验证码错误，请重新输入')
+      if (!takeCaptcha(session, text(body.kaptchaReceived))) return error(CAPTCHA_REFUSED)
       const user = findUserByName(db, userName)
       const attempt = state.attempts.begin(attemptKeys('password', user, userName, clientAddress))
       if (!attempt) return error(TOO_MANY_ATTEMPTS)

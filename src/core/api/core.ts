@@ -8,6 +8,9 @@ export interface PubUser {
   userName?: string
   loginName?: string
   phoneNo?: string
+  email?: string
+  /** Code of the dictionary "id_type". */
+  certType?: string
   [field: string]: unknown
 }
 

@@ -446,13 +446,13 @@ export interface OrderRecord extends CarriedProductFields {
   inquiryId?: string
   prodId?: string
   orderWeight?: Num
-  actWeight?: Num
-  reWeight?: Num
+  actWeight?: Num | null
+  reWeight?: Num | null
   inquiryMode?: InquiryModeCode
-  basePrice?: Num
-  risePremium?: Num
+  basePrice?: Num | null
+  risePremium?: Num | null
   offerBasePrice?: Num
-  offerRisePremium?: Num
+  offerRisePremium?: Num | null
   freight?: Num
   orderAmt?: Num
   totalProduct?: Num

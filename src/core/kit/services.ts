@@ -19,12 +19,13 @@ allowMultipleToast(true)
 let overlay: ToastWrapperInstance | null = null
 
 export const loading = {
-  show(message = ''): void {
+  /** Shows the overlay, or changes its words; without words an overlay already shown keeps its own (a request under a screen's "正在检查更新"). */
+  show(message?: string): void {
     if (overlay) {
-      overlay.message = message
+      if (message !== undefined) overlay.message = message
       return
     }
-    overlay = showLoadingToast({ message, forbidClick: true, duration: 0, className: 'kx-loading' })
+    overlay = showLoadingToast({ message: message ?? '', forbidClick: true, duration: 0, className: 'kx-loading' })
   },
   hide(): void {
     overlay?.close()

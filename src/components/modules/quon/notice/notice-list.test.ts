@@ -6,7 +6,7 @@ import { api } from '@/core/api'
 import type { QuonTables } from '@/core/api/quon'
 import KxPageLoad from '@/core/components/page-load/KxPageLoad.vue'
 import NoticeList from './notice-list.vue'
-import { safeHtml } from './safe-html'
+import { safeHtml, safeText } from './safe-html'
 
 const notices = [
   { noticeId: 'NT1', title: '系统维护通知', createTime: '2020-03-05 18:00:00', content: '<p>维护</p><img src="x" onerror="window.__noticeScript = true"><script>window.__noticeScript = true</script>' },
@@ -63,5 +63,17 @@ describe('safeHtml', () => {
     [null, ''],
   ])('%s becomes %s', (html, safe) => {
     expect(safeHtml(html)).toBe(safe)
+  })
+})
+
+describe('safeText', () => {
+  it.each([
+    ['<p>已<strong>报价</strong></p>', '已报价'],
+    ['<p>维护</p><script>window.__noticeScript = true</script>', '维护'],
+    ['<img src="x" onerror="window.__noticeScript = true">提示', '提示'],
+    [null, ''],
+  ])('%s reads %s', (html, text) => {
+    expect(safeText(html)).toBe(text)
+    expect((window as { __noticeScript?: boolean }).__noticeScript).toBeUndefined()
   })
 })
