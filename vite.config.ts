@@ -97,7 +97,7 @@ export default defineConfig({
     restoreMocks: true,
     server: { deps: { inline: [/vant/] } },
     projects: [
-      { extends: true, test: { name: 'app', environment: 'happy-dom', include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'] } },
+      { extends: true, test: { name: 'app', environment: 'happy-dom', include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'], setupFiles: ['src/core/kit/kitTimers.testing.ts'] } },
       { extends: true, test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts', 'vite.*.test.ts'] } },
     ],
   },

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { store } from '@/core/store'
 import KxTimeline from '@/core/components/timeline/KxTimeline.vue'
@@ -32,8 +32,13 @@ describe('history texts', () => {
 })
 
 describe('product-manage-history', () => {
+  // fake timers: the kit's header measures itself on timers of its own, which must not outlive the test window
   beforeEach(() => {
+    vi.useFakeTimers()
     store.commit('SET_CONTEXT_DATA', constantMaps())
+  })
+  afterEach(() => {
+    vi.useRealTimers()
   })
 
   it('shows each entry with its time, the operator and the operation, a rejection with its reason on a line of its own', async () => {

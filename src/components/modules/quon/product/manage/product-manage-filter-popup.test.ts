@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 import KxConstantSelect from '@/core/components/constant-select/KxConstantSelect.vue'
@@ -8,8 +8,13 @@ import { LISTINGS, REGISTRATIONS, emptyFilter, type ManageFilter, type ManageTab
 import ProductManageFilterPopup from './product-manage-filter-popup.vue'
 import { storeSeedContext } from './screenHost.testing'
 
+// fake timers: the kit's header measures itself on timers of its own, which must not outlive the test window
 beforeEach(() => {
+  vi.useFakeTimers()
   storeSeedContext()
+})
+afterEach(() => {
+  vi.useRealTimers()
 })
 
 function openOn(listFilter: ManageFilter, tab: ManageTab = LISTINGS) {
