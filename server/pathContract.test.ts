@@ -105,15 +105,6 @@ const STILL_TO_COME = [
 
 
 
-  // Quote list, quote form, quoted-inquiry list and placing an order
-  '/product/prod-inquiry/select-prodduct-inquiry-for-seller',
-  '/product/prod-offer/save-offer',
-  '/order/order/preview-order-record',
-  '/order/order/place-an-order',
-  '/order/order/place-an-order-again',
-  '/order/order/get-order-record-by-id',
-  '/order/order/get-buyer-credit-total',
-  '/order/order/select-product-for-order',
 
   // Seller review and replenishment, invoicing, receipt discrepancy, order detail
   '/order/order/get-order-time-lines',

@@ -104,6 +104,20 @@ export function seedInquiries(clock: SeedClock, sources: InquirySources): { inqu
       inquiryId: 'IQ1008', buyerId: buyer01, prodId: 'PR2001', inquiryTime: clock.at(-1, '11:00'), orderWeight: 25,
       quote: { offerId: 'OF1008', offerTime: clock.at(-1, '16:00'), offerBasePrice: 5630, freight: 40, remark: '昆明仓自提可再优惠' },
     },
+    // buyer02's quote from seller02, with which it holds a credit line at 中国银行.
+    {
+      inquiryId: 'IQ1010', buyerId: 'ORG-BUYER-02', prodId: 'PR2001', inquiryTime: clock.at(-1, '09:30'), orderWeight: 30, message: '可走银行贷款',
+      quote: { offerId: 'OF1010', offerTime: clock.at(-1, '14:30'), offerBasePrice: 5640, freight: 38, remark: '款到发货' },
+    },
+    // Quoted before the buyers' organisations lost the right to trade (member state "4", and frozen).
+    {
+      inquiryId: 'IQ1011', buyerId: 'ORG-BUYER-04', prodId: 'PR1001', inquiryTime: clock.at(-1, '10:00'), orderWeight: 6,
+      quote: { offerId: 'OF1011', offerTime: clock.at(-1, '15:00'), offerBasePrice: 5600, freight: 32 },
+    },
+    {
+      inquiryId: 'IQ1012', buyerId: 'ORG-BUYER-05', prodId: 'PR1002', inquiryTime: clock.at(-1, '10:20'), orderWeight: 9,
+      quote: { offerId: 'OF1012', offerTime: clock.at(-1, '15:20'), offerBasePrice: 5480, freight: 28 },
+    },
   ]
   const inquiries: ProdInquiry[] = []
   const offers: ProdOffer[] = []

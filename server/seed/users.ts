@@ -71,6 +71,7 @@ const otherMenus = (): MenuNode[] => [mine(false, false)]
 
 export const users: SeedUser[] = [
   { userId: 'U1001', loginName: 'buyer01', userName: '李明', phoneNo: '13800000001', email: 'buyer01@example.com', organId: 'ORG-BUYER-01', roleCodes: ['BUYER'], menus: buyerMenus() },
+  { userId: 'U1009', loginName: 'buyer02', userName: '黄磊', phoneNo: '13800000017', email: 'buyer02@example.com', organId: 'ORG-BUYER-02', roleCodes: ['BUYER'], menus: buyerMenus() },
   { userId: 'U1002', loginName: 'visitor01', userName: '王芳', phoneNo: '13800000002', email: 'visitor01@example.com', organId: 'ORG-BUYER-02', roleCodes: ['BUYER-VISITOR'], menus: visitorMenus() },
   { userId: 'U2001', loginName: 'seller01', userName: '张伟', phoneNo: '13800000003', email: 'seller01@example.com', organId: 'ORG-SELLER-01', roleCodes: ['SELLER'], menus: sellerMenus() },
   { userId: 'U3001', loginName: 'platform01', userName: '陈静', phoneNo: '13800000004', email: 'platform01@example.com', organId: 'ORG-PLATFORM', roleCodes: ['PLATFORM-OPERATOR'], menus: platformMenus() },

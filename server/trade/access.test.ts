@@ -33,6 +33,9 @@ const orderCodes = new Map(createTrade().orders.map((o) => [o.orderId, o.orderCo
 const loanOf = (orderId: string) => ['/order/order/get-fin-record-by-order-code', { orderCode: orderCodes.get(orderId) ?? '' }] as const
 const drivers = ['/order/order/get-order-drivers', {}] as const
 const address = (addrId: string) => ['/member/mem-address/get-address-by-id', { addrId }] as const
+const preview = (inquiryId: string) => ['/order/order/preview-order-record', { inquiryId }] as const
+const quote = (inquiryId: string) => ['/product/prod-offer/save-offer', { inquiryId, basePrice: '5600', freight: '30' }] as const
+const credits = (sellerId: string) => ['/order/order/get-buyer-credit-total', { sellerId }] as const
 
 /** [caller, [call, body], owner of the record, answered or the refusal's message] */
 const rules: [string, readonly [string, Record<string, string>], string, string][] = [
@@ -100,6 +103,15 @@ const rules: [string, readonly [string, Record<string, string>], string, string]
   ['platform01', drivers, 'the platform', ANSWERED],
   ['driver01', drivers, 'its own organisation', ANSWERED],
   ['seller01', drivers, 'the platform', NOT_READABLE],
+  // IQ1004: buyer01's inquiry to seller01; IQ1010: buyer02's to seller02
+  ['buyer01', preview('IQ1004'), 'its own inquiry', ANSWERED],
+  ['buyer01', preview('IQ1010'), "another buyer's inquiry", NOT_READABLE],
+  ['seller01', preview('IQ1004'), 'an inquiry for its product', '无权操作该记录'],
+  ['seller01', quote('IQ1010'), "another seller's inquiry", NOT_READABLE],
+  ['buyer01', quote('IQ1004'), 'its own inquiry', '无权操作该记录'],
+  ['platform01', quote('IQ1004'), 'any inquiry', '无权操作该记录'],
+  ['buyer01', credits('ORG-SELLER-01'), 'its own organisation', ANSWERED],
+  ['seller01', credits('ORG-SELLER-01'), 'the buyers it admitted', NOT_READABLE],
 
   ['buyer01', address('AD1002'), 'its own organisation', ANSWERED],
   ['seller01', address('AD1002'), 'a buyer it admitted', NOT_READABLE],

@@ -133,3 +133,13 @@ export const mayReadManagedProduct = (caller: Caller, product: { memId: string }
 /** A product in the catalogue: one on sale for everyone; its seller and the platform operator also see it otherwise. */
 export const mayReadCatalogueProduct = (caller: Caller, product: { memId: string; prodState: string }): boolean =>
   product.prodState === codeOf('ProductState', 'SUBMIT') || caller.user.organId === product.memId || isPlatformOperator(caller)
+
+/** An inquiry and its quote: the buyer's organisation that sent it, the seller's it was sent to, and the platform operator. */
+export function mayReadInquiry(caller: Caller, inquiry: { buyerId: string; memId: string }): boolean {
+  if (caller.view === 'buyer') return inquiry.buyerId === caller.user.organId
+  if (caller.view === 'seller') return inquiry.memId === caller.user.organId
+  return isPlatformOperator(caller)
+}
+
+/** A buyer's credit lines at the banks: its own organisation and the platform operator. */
+export const mayReadCredit = (caller: Caller, buyerId: string): boolean => isPlatformOperator(caller) || (caller.view === 'buyer' && caller.user.organId === buyerId)

@@ -3,6 +3,7 @@ import { success } from '../../http/envelope'
 import { decimalField, required, text } from '../../http/fields'
 import { post, type ServerModule } from '../../http/route'
 import { awaitingQuote, quotedToOrder, saveInquiry } from '../../trade/inquiries'
+import { quoteRoutes } from './quotes'
 
 export const inquiryModule: ServerModule = {
   routes: [
@@ -21,6 +22,7 @@ export const inquiryModule: ServerModule = {
       saveInquiry(db, caller, form, state.settings)
       return success('询价成功')
     }),
+    ...quoteRoutes,
   ],
   /** The seller's inquiries awaiting a quote, and the buyer's quotes awaiting an order. */
   badges: (db, caller) => ({

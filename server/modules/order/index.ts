@@ -29,6 +29,7 @@ import {
 import { LoanState } from '../../trade/records'
 import { certificateRoutes } from './certificate'
 import { flagOf, optionalNumber, orderFilterOf, orderIdsOf, requiredNumber, splitWeightsOf } from './fields'
+import { placingRoutes } from './placing'
 
 const listRoute = (path: string, side: OrderListSide) =>
   post(path, ({ body, db, caller }) => {
@@ -151,6 +152,7 @@ export const orderModule: ServerModule = {
       return success('验证码已发送')
     }),
     ...certificateRoutes,
+    ...placingRoutes,
 
     // what the lending bank does: its SMS to the buyer's phone, and paying a loan out
     testHook.get('/test/bank-sms', ({ query, db }) => ({ smsCode: lastBankCode(db, text(query.phoneNum)) })),
