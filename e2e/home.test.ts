@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
-import { signIn } from './support/signIn'
+import { signIn, signInToHome } from './support/signIn'
 
 type Answer = Record<string, unknown>
 
@@ -22,15 +22,6 @@ const tons = (value: unknown) => `${money(value, '')}\u00A0吨`
 const exactText = (page: Page, selector: string) => page.locator(selector).first().evaluate((node) => node.textContent ?? '')
 
 const gesturePrompt = (page: Page) => page.locator('.van-dialog').filter({ hasText: '您当前没有设置手势密码，是否前往？' })
-
-/** Signs in and declines the offer to set a gesture pattern. */
-async function signInToHome(page: Page, userName: string): Promise<void> {
-  await signIn(page, userName)
-  await expect(page).toHaveURL(/#\/quon\/home$/)
-  await expect(gesturePrompt(page)).toBeVisible()
-  await gesturePrompt(page).getByRole('button', { name: '取消' }).click()
-  await expect(gesturePrompt(page)).toBeHidden()
-}
 
 async function expectYesterday(page: Page, type: string): Promise<void> {
   const yesterday = await serverAnswer(page, '/home/home/get-order-tran-amt-stat-yesterday', { type })

@@ -29,3 +29,13 @@ export async function signIn(page: Page, userName: string, password = 'demo1234'
   await submitLogin(page, userName, password)
   await expect(page).toHaveURL(/#\/quon\//, { timeout: 10_000 })
 }
+
+/** Signs in to the home screen and declines its offer to set a gesture pattern. */
+export async function signInToHome(page: Page, userName: string): Promise<void> {
+  await signIn(page, userName)
+  await expect(page).toHaveURL(/#\/quon\/home$/)
+  const gesturePrompt = page.locator('.van-dialog').filter({ hasText: '您当前没有设置手势密码，是否前往？' })
+  await expect(gesturePrompt).toBeVisible()
+  await gesturePrompt.getByRole('button', { name: '取消' }).click()
+  await expect(gesturePrompt).toBeHidden()
+}

@@ -90,9 +90,6 @@ export function requirePlatformOperator(caller: Caller, message: string): void {
   refuseUnless(isPlatformOperator(caller), message)
 }
 
-/** An address book is its organisation's own: no partner and no operator reads or changes it. */
-export const ownsAddress = (caller: Caller, address: MemAddress): boolean => address.memId === caller.user.organId
-
 /** How a caller takes part in the order life cycle. */
 export type OrderActor = Exclude<RoleView, ''>
 
@@ -123,6 +120,9 @@ export function mayReadOrder(caller: Caller, order: OrderRecord): boolean {
 
 /** The unloading drivers the platform may assign are known to the platform and to its drivers. */
 export const mayListDrivers = (caller: Caller): boolean => caller.view === 'pt' || caller.view === 'driver'
+
+/** An address book is its organisation's own: no partner and no operator reads or changes it. */
+export const ownsAddress = (caller: Caller, address: MemAddress): boolean => address.memId === caller.user.organId
 
 /** A product is managed (registered, put on sale, taken off sale) by its seller organisation only. */
 export const mayManageProduct = (caller: Caller, product: { memId: string }): boolean => caller.view === 'seller' && caller.user.organId === product.memId

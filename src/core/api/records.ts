@@ -241,7 +241,7 @@ export interface ProdRecord {
   cityName?: string
   /** Origin. */
   prodAddress?: string
-  fixedPrice?: Num
+  fixedPrice?: Num | null
   priceNote?: string
   note?: string
   editFlag?: string

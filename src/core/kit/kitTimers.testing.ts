@@ -1,13 +1,13 @@
 /**
- * Setup of the component tests: the kit measures a mounted nav bar or tab bar again 100, 200 and
- * 300 ms later. A test file that ends sooner would leave those timers to fire after its page is
- * gone, as an error in whichever file runs next; each file therefore waits them out at its end.
+ * Set up before every test file of the app: the kit's header and tab bar measure themselves again
+ * 100, 200 and 300 ms after mounting (for the safe area), on real timers that nothing cancels; they
+ * must run while the file's test window still exists, or they fail once it is gone.
  */
 import { afterAll, vi } from 'vitest'
 
 const KIT_MEASURE_MS = 350
 
 afterAll(async () => {
-  vi.useRealTimers()
+  if (vi.isFakeTimers()) return
   await new Promise((resolve) => setTimeout(resolve, KIT_MEASURE_MS))
 })

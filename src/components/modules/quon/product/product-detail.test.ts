@@ -76,6 +76,7 @@ describe('the buyer product detail', () => {
     ['a buyer whose organisation may not trade', 'BUYER', { memState: '4' }, { memState: '1' }, false],
     ['a buyer whose own organisation is not normal', 'BUYER', { memState: '1' }, { memState: '0' }, false],
     ['a visitor', 'BUYER-VISITOR', { memState: '1' }, { memState: '1' }, false],
+    ['a buyer whose member check is refused', 'BUYER', { type: 'error', msg: '无权查看该信息', show: true }, { memState: '1' }, false],
   ])('offers "询价" to %s: %s', async (_case, roleCode, buyer, own, shown) => {
     signIn(roleCode)
     calls.findBuyer.mockResolvedValue(buyer)
