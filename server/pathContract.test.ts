@@ -1,8 +1,8 @@
 // @vitest-environment node
 /**
  * The client's API tables against the routes of the stand-in server: every path of the tables is
- * answered by the server, or called by no screen, or still to come (answered once its screens are
- * built). A path in none of them, or a listed path that the server answers, fails the test.
+ * answered by the server, or listed as called by no screen. A path that is neither, or a listed path
+ * that the server answers, fails the test.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { InternalAxiosRequestConfig } from 'axios'
@@ -97,17 +97,6 @@ const CALLED_BY_NO_SCREEN = [
   '/order/order/export-order-buyer-record-list',
 ]
 
-/**
- * Paths that screens call and the server does not answer yet, by the screens that call them. Whoever
- * makes the server answer a group deletes its heading and its lines, and leaves the blank line above.
- */
-const STILL_TO_COME: string[] = [
-
-
-
-
-
-]
 
 type Method = 'GET' | 'POST'
 
@@ -155,18 +144,17 @@ describe('path contract between the client and the stand-in server', () => {
     expect(paths.has('/order/order/export-order-buyer-record-list')).toBe(true)
   })
 
-  it('answers, or lists as called by no screen or as still to come, every path of the tables', () => {
-    const unlisted = [...paths.keys()].filter((path) => !answered(path) && !CALLED_BY_NO_SCREEN.includes(path) && !STILL_TO_COME.includes(path))
+  it('answers, or lists as called by no screen, every path of the tables', () => {
+    const unlisted = [...paths.keys()].filter((path) => !answered(path) && !CALLED_BY_NO_SCREEN.includes(path))
     expect(unlisted).toEqual([])
   })
 
   it('lists no path that the server answers', () => {
-    expect([...CALLED_BY_NO_SCREEN, ...STILL_TO_COME].filter(answered)).toEqual([])
+    expect(CALLED_BY_NO_SCREEN.filter(answered)).toEqual([])
   })
 
-  it('lists each path once, in one list, and only paths of the tables', () => {
-    const listed = [...CALLED_BY_NO_SCREEN, ...STILL_TO_COME]
-    expect(duplicates(listed)).toEqual([])
-    expect(listed.filter((path) => !paths.has(path))).toEqual([])
+  it('lists each path once, and only paths of the tables', () => {
+    expect(duplicates(CALLED_BY_NO_SCREEN)).toEqual([])
+    expect(CALLED_BY_NO_SCREEN.filter((path) => !paths.has(path))).toEqual([])
   })
 })
