@@ -52,12 +52,13 @@ function sourcesUnder(folder: string): string[] {
 }
 
 /**
- * Cuts the kit's icon font in the build to the icons that the app's code or
- * the kit's own components name: the whole font is most of the style the start
- * page loads. The names come from the sources, not the bundle, so the style's
+ * Cuts the kit's icon font in the build to the icons that the app's code (the
+ * files under `sourceFolders` of the root) or the kit's own components name:
+ * the whole font is most of the style the start page loads. The names come from the sources, not the bundle, so the style's
  * content hash covers the cut.
  */
-export function iconSubset(): Plugin {
+export function iconSubset(options: { sourceFolders?: readonly string[] } = {}): Plugin {
+  const sourceFolders = options.sourceFolders ?? ['src']
   let usedNames = new Set<string>()
   return {
     name: 'quon-icon-subset',
@@ -65,7 +66,8 @@ export function iconSubset(): Plugin {
     enforce: 'pre',
     configResolved(config) {
       const kitFolder = join(dirname(createRequire(join(config.root, 'package.json')).resolve('vant')), '..', 'es')
-      usedNames = namesInCode([...sourcesUnder(join(config.root, 'src')), ...sourcesUnder(kitFolder)])
+      const own = sourceFolders.flatMap((folder) => sourcesUnder(join(config.root, folder)))
+      usedNames = namesInCode([...own, ...sourcesUnder(kitFolder)])
     },
     async transform(code, id) {
       if (!KIT_ICON_STYLE.test(id.split('?')[0])) return null
