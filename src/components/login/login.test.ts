@@ -224,7 +224,10 @@ describe('gesture sign-in', () => {
     vi.spyOn(api.core, 'checkGesture').mockResolvedValue(true)
     const mounted = await mountLogin()
     await mounted.wrapper.get('input[placeholder="手机号/账号"]').setValue('buyer01')
+    expect(mounted.wrapper.find('[data-testid="gesture-surface"]').exists()).toBe(false)
     await gestureLink(mounted).trigger('click')
+    // the popup's code loads with the tap
+    await vi.waitFor(() => expect(mounted.wrapper.find('[data-testid="gesture-title"]').exists()).toBe(true))
     await flushPromises()
     expect(mounted.wrapper.get('[data-testid="gesture-title"]').text()).toBe('请解锁')
     expect(mounted.wrapper.text()).toContain('当前用户：buyer01')

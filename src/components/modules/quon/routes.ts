@@ -1,5 +1,15 @@
-import type { RouteRecordRaw } from 'vue-router'
+import type { RouteLocationRaw, RouteRecordRaw } from 'vue-router'
 import { lazyScreen } from '@/core/router/lazyScreen'
+import { store } from '@/core/store'
+
+/**
+ * The home screen's sign-in check, run as its route is entered (its first visit and every return to it) and
+ * before the code of the frame and the screen loads: without a sign-in the login screen opens instead, so a
+ * signed-out start carries no code of either.
+ */
+export function homeSignInCheck(): true | RouteLocationRaw {
+  return store.state.isLogin || { name: 'login' }
+}
 
 /** The business module's routes: the frame with every business screen, then password recovery. */
 export const quonRoutes: RouteRecordRaw[] = [
@@ -9,7 +19,7 @@ export const quonRoutes: RouteRecordRaw[] = [
     component: lazyScreen(() => import('./main/main.vue')),
     meta: { desc: '', requiresAuth: true, dynamicMenus: true, canBack: false },
     children: [
-      { path: 'home', name: 'quon.home', meta: { desc: '首页', transition: false, canBack: false }, component: lazyScreen(() => import('./home/home.vue')) },
+      { path: 'home', name: 'quon.home', meta: { desc: '首页', transition: false, canBack: false }, beforeEnter: homeSignInCheck, component: lazyScreen(() => import('./home/home.vue')) },
       { path: 'product-list', name: 'quon.product-list', meta: { desc: '产品列表', transition: false, canBack: false }, component: lazyScreen(() => import('./product/product-list.vue')) },
       { path: 'product-list-visitor', name: 'quon.product-list-visitor', meta: { desc: '产品列表(访客)', transition: false, canBack: false }, component: lazyScreen(() => import('./product/product-list-visitor.vue')) },
       { path: 'product-detail', name: 'quon.product-detail', meta: { desc: '产品详情', transition: true, canBack: true }, component: lazyScreen(() => import('./product/product-detail.vue')) },
