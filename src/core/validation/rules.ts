@@ -3,7 +3,6 @@
  * @vee-validate/rules, under the names the forms write ("in" and "not_in" included).
  * Every rule lets an empty value pass; `required` alone refuses it.
  */
-import { defineRule } from 'vee-validate'
 import {
   alpha,
   alpha_dash,
@@ -104,14 +103,28 @@ const standardRules = {
 }
 
 type RuleResult = boolean | string | Promise<boolean | string>
-type RuleFunction = (value: unknown, args: never) => RuleResult
+/** A check of one value; a text or a falsy answer is a failure. `args` are the rule string's arguments. */
+export type RuleFunction = (value: unknown, args: readonly unknown[]) => RuleResult
 
-let defined = false
+const registry = new Map<string, RuleFunction>()
 
-/** Registers every rule with the validation facility, once. */
+/** Registers every rule, once. */
 export function defineRules(): void {
-  if (defined) return
-  defined = true
-  const rules: Record<string, RuleFunction> = { ...ownRules, ...standardRules }
-  for (const [name, rule] of Object.entries(rules)) defineRule(name, rule as (value: unknown, args: RuleArgs) => RuleResult)
+  if (registry.size > 0) return
+  // each rule reads its arguments in its own shape; all of them take the argument list of a rule string
+  const rules: Record<string, (value: unknown, args: never) => RuleResult> = { ...ownRules, ...standardRules }
+  for (const [name, rule] of Object.entries(rules)) registry.set(name, rule as RuleFunction)
+}
+
+/** The rule of that name; a name no rule bears is a program error, not a passing field. */
+export function ruleNamed(name: string): RuleFunction {
+  const rule = registry.get(name)
+  if (!rule) throw new Error(`No such validator '${name}' exists.`)
+  return rule
+}
+
+/** Runs one rule: true when the value passes. */
+export async function passes(name: string, value: unknown, args: readonly unknown[]): Promise<boolean> {
+  const result = await ruleNamed(name)(value, args)
+  return typeof result !== 'string' && Boolean(result)
 }
