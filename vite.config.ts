@@ -51,10 +51,17 @@ export default defineConfig({
   build: {
     outDir: process.env.QUON_OUT_DIR ?? 'dist',
     emptyOutDir: true,
+    // every browser the app runs in preloads modules itself
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: [{ name: 'library', test: FRAMEWORK }],
+          groups: [
+            { name: 'library', test: FRAMEWORK, priority: 2 },
+            // the rest of what a start loads (the login screen and the kit parts it places) joins the app bundle
+            // as one file, instead of a small shared chunk per part that later screens also use
+            { name: 'start', tags: ['$initial'], priority: 1 },
+          ],
         },
       },
     },
