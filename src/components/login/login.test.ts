@@ -83,6 +83,17 @@ afterEach(() => {
 })
 
 describe('login screen at creation', () => {
+  it('runs the update check as it is created, while the pre-loader still shows, so no loading overlay covers the screen', async () => {
+    const preLoaderAtCheck: boolean[] = []
+    update.checkUpdate.mockImplementationOnce(() => {
+      preLoaderAtCheck.push(store.state.showWaiting)
+      return new Promise(() => undefined)
+    })
+    await mountLogin()
+    expect(preLoaderAtCheck).toEqual([true])
+    expect(store.state.showWaiting).toBe(false)
+  })
+
   it('starts empty with the mark on, runs the update check once and hides the pre-loader', async () => {
     const { wrapper, store } = await mountLogin()
     expect(wrapper.get<HTMLInputElement>('input[placeholder="手机号/账号"]').element.value).toBe('')

@@ -1,8 +1,7 @@
 /**
  * The phone bridge: device facts, the hardware back button, app exit, files,
  * the installer and the in-app browser. Over the phone runtime's plugin globals
- * when they exist; otherwise a browser implementation in which the ready event
- * fires at once, a "backbutton" event dispatched on document reaches the
+ * when they exist; otherwise a browser implementation that is ready at once, a "backbutton" event dispatched on document reaches the
  * handlers, and downloads and installers fail with a clear error record.
  */
 import { appVersion as builtAppVersion } from '@/core/config'
@@ -84,7 +83,8 @@ function browserBridge(): PhoneBridge {
   ;(window as unknown as { __browserBridge: BrowserBridgeRecord }).__browserBridge = record
   return {
     native: false,
-    onDeviceReady: (handler) => queueMicrotask(handler),
+    // the browser is ready from the start: a handler runs at once, as for a phone bridge that is ready already
+    onDeviceReady: (handler) => handler(),
     onBackButton: (handler) => document.addEventListener('backbutton', handler, false),
     platform: () => 'browser',
     osVersion: () => '',
