@@ -51,8 +51,13 @@ export default defineConfig({
   build: {
     outDir: process.env.QUON_OUT_DIR ?? 'dist',
     emptyOutDir: true,
-    // every browser the app runs in preloads modules itself
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      // every browser the app runs in preloads modules itself
+      polyfill: false,
+      // a lazy screen fetches its style sheets with it, its shared modules as it imports them: the app's files lie
+      // on the phone, and the start page carries no list of every later screen's files
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+    },
     rolldownOptions: {
       output: {
         codeSplitting: {
