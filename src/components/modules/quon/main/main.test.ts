@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- a frame and the screens it shows */
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, getCurrentInstance, h } from 'vue'
