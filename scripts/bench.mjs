@@ -78,7 +78,7 @@ async function startStandIn() {
 /** The client, built with its own configuration. */
 async function startApp(proxy) {
   const outDir = tempDir('quon-bench-app-')
-  await build({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  await build({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } })
   const url = await serve({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), build: { outDir }, preview: { proxy } })
   return { name: 'app', label: 'app (login screen)', url, outDir, ready: LOGIN_FIELD, fallback: '.login', action: 'type' }
 }
@@ -147,20 +147,33 @@ function assetKind(path, contentType = '') {
   const ext = extname(path)
   if (ext === '.js' || ext === '.mjs' || contentType.includes('javascript')) return 'js'
   if (ext === '.css' || contentType.includes('text/css')) return 'css'
+  if (/^image\/|^font\//.test(contentType) || /\.(svg|png|jpe?g|gif|webp|woff2?)$/.test(ext)) return 'other'
   return null
 }
 
-/** Gzip (level 9) bytes of each loaded file as it lies in the build folder. */
+/** Gzip (level 9) bytes of each loaded file as it lies in the build folder; images and fonts are listed, not counted. */
 function weigh(outDir, loaded) {
   const files = []
+  const others = []
   const missing = []
   for (const [path, kind] of loaded) {
     const file = resolve(outDir, '.' + decodeURIComponent(path))
-    if (!file.startsWith(outDir + sep) || !existsSync(file)) missing.push(path)
-    else files.push({ path, kind, gzip: gzipSync(readFileSync(file), { level: 9 }).length })
+    const inBuild = file.startsWith(outDir + sep) && existsSync(file)
+    if (!inBuild && kind === 'other') others.push({ path, kind, fromServer: true })
+    else if (!inBuild) missing.push(path)
+    else (kind === 'other' ? others : files).push({ path, kind, gzip: gzipSync(readFileSync(file), { level: 9 }).length })
   }
   const sum = (kind) => files.filter((f) => !kind || f.kind === kind).reduce((total, f) => total + f.gzip, 0)
-  return { files, missing, js: sum('js'), css: sum('css'), total: sum() }
+  return { files, others, missing, js: sum('js'), css: sum('css'), total: sum() }
+}
+
+/** The start page as the build's manifest gives it (the budget check's count), beside what the browser loaded. */
+async function manifestDifference(target, bytes) {
+  const { startFiles } = await tsImport('./startPage.ts', import.meta.url)
+  const manifest = JSON.parse(readFileSync(join(target.outDir, '.vite', 'manifest.json'), 'utf8'))
+  const counted = startFiles(target.outDir, manifest, readFileSync(join(target.outDir, 'index.html'), 'utf8')).map((f) => '/' + f.file)
+  const loaded = bytes.files.map((f) => f.path)
+  return { onlyLoaded: loaded.filter((p) => !counted.includes(p)), onlyCounted: counted.filter((p) => !loaded.includes(p)) }
 }
 
 /** The first visit decides what counts as usable (the app's fallback) and records what it loads. */
@@ -215,7 +228,14 @@ function report(results, chromiumVersion) {
   for (const { target, bytes, time } of results) {
     console.log(`\n${target.label}: runs ${time.runs.map((ms) => Math.round(ms)).join(', ')} ms`)
     for (const file of bytes.files) console.log(`  ${file.kind.padEnd(3)} ${String(file.gzip).padStart(7)} B  ${file.path}`)
+    for (const file of bytes.others) console.log(`  img ${file.fromServer ? '      -  ' : `${String(file.gzip).padStart(7)} B`}  ${file.path} (${file.fromServer ? 'from the server' : 'image or font'}: not counted)`)
     if (bytes.missing.length) console.log(`  not in the build folder (not counted): ${bytes.missing.join(', ')}`)
+  }
+  const { onlyLoaded, onlyCounted } = app.difference
+  if (onlyLoaded.length || onlyCounted.length) {
+    console.log(`\nnote: the browser's start page and the manifest's differ: loaded only ${onlyLoaded.join(', ') || '-'}; counted only ${onlyCounted.join(', ') || '-'}`)
+  } else {
+    console.log('\nthe files the browser loaded are the start page of the build manifest (as the budget check counts it)')
   }
   if (app.target.usedFallback) {
     console.log(`\nnote: the login screen's user-name field (${LOGIN_FIELD}) did not appear within ${LOGIN_FIELD_WAIT_MS / 1000} s;`)
@@ -234,7 +254,9 @@ async function main() {
   for (const target of targets) bytes.push(await measureBytes(browser, target))
   console.log(`timing: ${RUNS} rounds of ${targets.map((t) => t.name).join(', ')}…`)
   const times = await measureTimes(browser, targets)
-  report(targets.map((target, i) => ({ target, bytes: bytes[i], time: times[i] })), browser.version())
+  const results = targets.map((target, i) => ({ target, bytes: bytes[i], time: times[i] }))
+  results[0].difference = await manifestDifference(targets[0], bytes[0])
+  report(results, browser.version())
 }
 
 let interrupted = false
