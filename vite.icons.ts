@@ -6,6 +6,8 @@ import subsetFont from 'subset-font'
 
 const KIT_ICON_STYLE = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
 const SOURCE_FILE = /\.(m?js|ts|vue)$/
+// tests and their helpers never reach the build: the names they write are no icons the app shows
+const TEST_FILE = /\.(test|testing)\.[mc]?[jt]s$/
 const FONT_FACE = /@font-face\{[^}]*font-family:vant-icon[^}]*\}/
 const EMBEDDED_FONT = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/
 // The source writes each glyph as an escape; the minified build may write the character itself.
@@ -44,10 +46,10 @@ export async function subsetIconStyle(css: string, usedNames: ReadonlySet<string
   return glyphRules.replace(FONT_FACE, fontFace.replace(/src:[^}]*/, src))
 }
 
-/** The text of every script and component under `folder`. */
+/** The text of every script and component under `folder`, tests left out. */
 function sourcesUnder(folder: string): string[] {
   return readdirSync(folder, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && SOURCE_FILE.test(entry.name))
+    .filter((entry) => entry.isFile() && SOURCE_FILE.test(entry.name) && !TEST_FILE.test(entry.name))
     .map((entry) => readFileSync(join(entry.parentPath, entry.name), 'utf8'))
 }
 
