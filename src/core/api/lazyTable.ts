@@ -11,21 +11,15 @@ const NO_METHOD = /^(then|toJSON|[_$@].*)$/
 
 export function lazyTable<T extends object>(load: () => Promise<T>): T {
   let loading: Promise<T> | null = null
-  const methods = new Map<string, Method>()
+  const methods: Record<string, Method> = Object.create(null)
   const loaded = (): Promise<T> =>
     (loading ??= load().catch((error: unknown) => {
       loading = null
       throw error
     }))
 
-  function method(name: string): Method {
-    let call = methods.get(name)
-    if (!call) {
-      call = (...args) => loaded().then((table) => (table as Record<string, Method>)[name](...args))
-      methods.set(name, call)
-    }
-    return call
-  }
+  const method = (name: string): Method =>
+    (methods[name] ??= (...args) => loaded().then((table) => (table as Record<string, Method>)[name](...args)))
 
   const isMethod = (own: object, name: string | symbol): name is string =>
     typeof name === 'string' && !(name in own) && !NO_METHOD.test(name)
