@@ -29,7 +29,6 @@ import { defineRules } from './rules'
 
 export { createValidator, injectValidator, parseRules, useValidator } from './validator'
 export type { FieldAttrs, FieldFlags, FieldHandle, FieldOptions, ValidateError, Validator, ValidatorOptions } from './validator'
-export { renderMessage, zh_CN } from './messages'
 export { validationSettings } from './settings'
 
 /** Registers the rules, once, before any screen exists; the messages and settings are read as each check runs. */

@@ -4,6 +4,8 @@
  * Every rule lets an empty value pass; `required` alone refuses it. The standard rules
  * beyond `required` load with the first check that names one of them.
  */
+import { renderFrom, startMessages, type MessageDictionary } from './startMessages'
+
 type RuleArgs = readonly unknown[] | Record<string, unknown> | undefined
 
 export function isEmptyValue(value: unknown): boolean {
@@ -66,6 +68,8 @@ export type RuleFunction = (value: unknown, args: readonly unknown[]) => RuleRes
 
 const registry = new Map<string, RuleFunction>()
 let standardLoaded = false
+/** The messages of the rules registered so far: the whole locale once the standard rules are in. */
+let messages: MessageDictionary = startMessages
 
 // each rule reads its arguments in its own shape; all of them take the argument list of a rule string
 type RuleTable = Record<string, (value: unknown, args: never) => RuleResult>
@@ -82,7 +86,9 @@ export function defineRules(): void {
 /** The rule of that name; a name no rule bears is a program error, not a passing field. */
 async function ruleNamed(name: string): Promise<RuleFunction> {
   if (!registry.has(name) && !standardLoaded) {
-    register((await import('./standardRules')).standardRules)
+    const standard = await import('./standardRules')
+    register(standard.standardRules)
+    messages = standard.zh_CN
     standardLoaded = true
   }
   const rule = registry.get(name)
@@ -94,4 +100,9 @@ async function ruleNamed(name: string): Promise<RuleFunction> {
 export async function passes(name: string, value: unknown, args: readonly unknown[]): Promise<boolean> {
   const result = await (await ruleNamed(name))(value, args)
   return typeof result !== 'string' && Boolean(result)
+}
+
+/** The message of a failed rule, with the field's display name and the rule's arguments. */
+export function failureMessage(rule: string, field: string, args: readonly unknown[]): string {
+  return renderFrom(messages, rule, field, args)
 }

@@ -1,4 +1,4 @@
-/** The standard rules beyond `required`, under the names the rule strings write. */
+/** The standard rules beyond `required`, under the names the rule strings write, with the whole zh_CN locale. */
 import {
   alpha,
   alpha_dash,
@@ -23,6 +23,8 @@ import {
   size,
   url,
 } from '@vee-validate/rules'
+
+export { zh_CN } from './messages'
 
 export const standardRules = {
   numeric,

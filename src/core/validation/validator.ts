@@ -18,8 +18,7 @@ import {
   type MaybeRefOrGetter,
 } from 'vue'
 import { toast as kitToast } from '@/core/kit/services'
-import { renderMessage } from './messages'
-import { defineRules, isEmptyValue, passes } from './rules'
+import { defineRules, failureMessage, isEmptyValue, passes } from './rules'
 import { triggers, validationSettings } from './settings'
 
 export interface FieldFlags {
@@ -170,7 +169,7 @@ export function createValidator(options: ValidatorOptions = {}): Validator {
       // a target rule compares with the values of the fields its arguments name
       if (!(await passes(rule.name, value, targets ? rule.args.map(valueOf) : rule.args))) {
         const args = targets ? rule.args.map(labelOf) : rule.args
-        return { field: entry.name, rule: rule.name, msg: renderMessage(rule.name, entry.label, args), scope: entry.scope }
+        return { field: entry.name, rule: rule.name, msg: failureMessage(rule.name, entry.label, args), scope: entry.scope }
       }
     }
     return undefined
