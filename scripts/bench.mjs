@@ -12,10 +12,7 @@ import { extname, join, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
-import vue from '@vitejs/plugin-vue'
-import { VantResolver } from '@vant/auto-import-resolver'
 import { tsImport } from 'tsx/esm/api'
-import Components from 'unplugin-vue-components/vite'
 import { build, preview } from 'vite'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
@@ -83,9 +80,18 @@ async function startApp(proxy) {
   return { name: 'app', label: 'app (login screen)', url, outDir, ready: LOGIN_FIELD, fallback: '.login', action: 'type' }
 }
 
-/** A floor app: its own folder, the client's build plugins (single-file components, on-demand kit, icon cut). */
+/**
+ * A floor app: its own folder, the client's build plugins (single-file components, on-demand kit, icon cut). The
+ * plugins are loaded only now, after the app's build: the single-file plugin reads the environment's mode as it
+ * loads, and loaded before a build it would compile the app as if not for production.
+ */
 async function startFloor(root, proxy) {
-  const { iconSubset } = await tsImport('../vite.icons.ts', import.meta.url)
+  const [{ default: vue }, { default: Components }, { VantResolver }, { iconSubset }] = await Promise.all([
+    import('@vitejs/plugin-vue'),
+    import('unplugin-vue-components/vite'),
+    import('@vant/auto-import-resolver'),
+    tsImport('../vite.icons.ts', import.meta.url),
+  ])
   const outDir = tempDir('quon-bench-floor-')
   const components = Components({ dts: false, dirs: [], include: [/\.vue$/, /\.vue\?vue/, /main\.ts$/], resolvers: [VantResolver()] })
   const config = { root, configFile: false, logLevel: 'warn', plugins: [vue(), components, iconSubset({ sourceFolders: ['.'] })] }
