@@ -201,11 +201,17 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
-/** The timed runs of all targets in turn (one run of each, then the next round), so a busy moment hits them alike. */
+/**
+ * The timed runs of all targets in turn (one run of each, then the next round), so a busy moment hits them alike;
+ * each round starts with the next target, so that none always runs first.
+ */
 async function measureTimes(browser, targets) {
   const runs = targets.map(() => [])
   for (let round = 0; round < RUNS; round++) {
-    for (const [index, target] of targets.entries()) runs[index].push((await openUntilUsable(browser, target, { slowdown: CPU_SLOWDOWN })).ms)
+    for (let step = 0; step < targets.length; step++) {
+      const index = (round + step) % targets.length
+      runs[index].push((await openUntilUsable(browser, targets[index], { slowdown: CPU_SLOWDOWN })).ms)
+    }
   }
   return runs.map((times) => ({ runs: times, median: median(times) }))
 }
