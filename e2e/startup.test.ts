@@ -10,6 +10,7 @@ test.describe('start page and start-up', () => {
     expect(viewport).toContain('initial-scale=1')
     expect(viewport).toContain('user-scalable=no')
     await expect(page.locator('meta[name="format-detection"]')).toHaveAttribute('content', 'telephone=no')
+    await expect(page.locator('link[rel="stylesheet"]')).toHaveCount(1)
     const order = await page.evaluate(() =>
       Array.from(document.querySelectorAll('body > script')).map((s) => (s.getAttribute('src') ? (s.getAttribute('type') ?? 'classic') + ':' + s.getAttribute('src') : 'inline')),
     )
