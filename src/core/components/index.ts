@@ -1,27 +1,35 @@
 import { defineAsyncComponent, type App, type Component } from 'vue'
+import type { ComponentName } from './loaders'
+
+/** A global component whose code loads with its first use, through the table of their loaders. */
+const later = (name: ComponentName) =>
+  defineAsyncComponent(async (): Promise<Component> => {
+    const { loaders } = await import('./loaders')
+    return (await loaders[name]()).default
+  })
 
 /**
  * The app's own global components, in their registration order. Each loads
  * with the first screen that places it, so the start page carries none.
  */
 export const kxComponents = {
-  KxPageLoad: defineAsyncComponent(() => import('./page-load/KxPageLoad.vue')),
-  KxMiniBtn: defineAsyncComponent(() => import('./mini-btn/KxMiniBtn.vue')),
-  KxConstantSelect: defineAsyncComponent(() => import('./constant-select/KxConstantSelect.vue')),
-  KxDictionarySelect: defineAsyncComponent(() => import('./dictionary-select/KxDictionarySelect.vue')),
-  KxTimeline: defineAsyncComponent(() => import('./timeline/KxTimeline.vue')),
-  KxTimelineItem: defineAsyncComponent(() => import('./timeline/KxTimelineItem.vue')),
-  KxChecker: defineAsyncComponent(() => import('./checker/KxChecker.vue')),
-  KxCheckerItem: defineAsyncComponent(() => import('./checker/KxCheckerItem.vue')),
-  KxToolBar: defineAsyncComponent(() => import('./tool-bar/KxToolBar.vue')),
-  KxToolBarItem: defineAsyncComponent(() => import('./tool-bar/KxToolBarItem.vue')),
+  KxPageLoad: later('KxPageLoad'),
+  KxMiniBtn: later('KxMiniBtn'),
+  KxConstantSelect: later('KxConstantSelect'),
+  KxDictionarySelect: later('KxDictionarySelect'),
+  KxTimeline: later('KxTimeline'),
+  KxTimelineItem: later('KxTimelineItem'),
+  KxChecker: later('KxChecker'),
+  KxCheckerItem: later('KxCheckerItem'),
+  KxToolBar: later('KxToolBar'),
+  KxToolBarItem: later('KxToolBarItem'),
 } satisfies Record<string, Component>
 
 /** The wrappers that take the places of the kit's date-time picker, radio popup and address picker. */
 export const kitWrappers = {
-  KxDatetime: defineAsyncComponent(() => import('./datetime/KxDatetime.vue')),
-  KxPopupRadio: defineAsyncComponent(() => import('./popup-radio/KxPopupRadio.vue')),
-  KxAddressPicker: defineAsyncComponent(() => import('./address-picker/KxAddressPicker.vue')),
+  KxDatetime: later('KxDatetime'),
+  KxPopupRadio: later('KxPopupRadio'),
+  KxAddressPicker: later('KxAddressPicker'),
 } satisfies Record<string, Component>
 
 export function registerAll(app: App, table: Record<string, Component>): void {
