@@ -6,14 +6,14 @@
 import dayjs from 'dayjs'
 import Decimal from 'decimal.js'
 import { addressText, defaultAddress } from '../trade/addresses'
-import { quoteTotals, totalsOf, unitPrice, yuan } from '../trade/prices'
+import { bankName, orderFacts } from '../trade/placing'
+import { quoteTotals, serviceFeeOf, totalsOf, unitPrice, yuan } from '../trade/prices'
 import type { OrderStateKey } from '../trade/orders'
 import { LoanState, type OrderInvoice, type OrderRecord, type OrderTimeLine, type ProdInquiry, type ProdOffer } from '../trade/records'
 import { bizConstants, codeOf } from './constants'
 import { makeInquiry, type InquirySources } from './inquiries'
 import type { SeedClock } from './trade'
 
-const BANKS: Record<string, string> = { ICBC: '中国工商银行', CCB: '中国建设银行', ABC: '中国农业银行', BOC: '中国银行', GLB: '桂林银行' }
 const DRIVERS: Record<string, string> = { U3002: '赵强', U3003: '孙磊' }
 
 interface OrderPlan {
@@ -221,39 +221,7 @@ export function seedOrders(clock: SeedClock, sources: InquirySources): SeededOrd
       orderCode: `DD${createTime.slice(0, 10).replaceAll('-', '')}${1000 + plan.no}`,
       orderState: codeOf('OrderState', plan.state),
       createTime,
-      inquiryId: inquiry.inquiryId,
-      offerId: offer.offerId,
-      prodId: product.prodId,
-      prodVariety: product.prodVariety,
-      prodBrand: product.prodBrand,
-      prodGrade: product.prodGrade,
-      prodYear: product.prodYear,
-      prodAddress: product.prodAddress,
-      prodResidue: product.prodResidue,
-      storeId: product.storeId,
-      storeName: product.storeName,
-      provinceName: product.provinceName,
-      cityName: product.cityName,
-      buyerId: buyer.memId,
-      buyerName: buyer.memName,
-      buyerContacterName: buyer.contacterName,
-      buyContacterPhone: buyer.contacterPhone,
-      sellerId: seller.memId,
-      sellerName: seller.memName,
-      memId: seller.memId,
-      memName: seller.memName,
-      sellerContacterName: seller.contacterName,
-      sellerContacterPhone: seller.contacterPhone,
-      receiverName: inquiry.receiverName,
-      receiverPhone: inquiry.receiverPhone,
-      receiverAddr: inquiry.receiverAddr,
-      inquiryMode: inquiry.inquiryMode,
-      contractName: inquiry.contractName,
-      basePrice: inquiry.basePrice,
-      risePremium: inquiry.risePremium,
-      offerBasePrice: offer.offerBasePrice,
-      offerRisePremium: offer.offerRisePremium,
-      freight: offer.freight,
+      ...orderFacts(inquiry, offer, product, buyer, seller),
       orderWeight: weight,
       actWeight: excp?.actWeight ?? null,
       // A replenishment order carries the weight it re-ships, handled as the original's replenishment.
@@ -272,10 +240,10 @@ export function seedOrders(clock: SeedClock, sources: InquirySources): SeededOrd
       contacterName: storage?.contacterName ?? '',
       contacterPhone: storage?.contacterPhone ?? '',
       payType: codeOf('PayType', loan ? 'ONLINE_PAYMENT' : 'UNDER_LINE_PAYMENT'),
-      payBank: loan ? BANKS[loan.bank] : '',
+      payBank: loan ? bankName(loan.bank) : '',
       creditFin: loan?.bank ?? '',
       serviceRate,
-      serviceFee: serviceRate === null ? null : yuan(new Decimal(totals.orderAmt).times(serviceRate).dividedBy(100)),
+      serviceFee: serviceRate === null ? null : serviceFeeOf(totals.orderAmt, serviceRate),
       loanState: loan?.state ?? LoanState.NONE,
       serviceFeeSettled: loan?.feeSettled ?? false,
       driverId: plan.driverId ?? '',
