@@ -6,6 +6,7 @@
 import dayjs from 'dayjs'
 import Decimal from 'decimal.js'
 import { addressText, defaultAddress } from '../trade/addresses'
+import { DATE_TIME } from '../trade/dates'
 import { bankName, orderFacts } from '../trade/placing'
 import { quoteTotals, serviceFeeOf, totalsOf, unitPrice, yuan } from '../trade/prices'
 import type { OrderStateKey } from '../trade/orders'
@@ -183,12 +184,12 @@ export function seedOrders(clock: SeedClock, sources: InquirySources): SeededOrd
           inquiryId: `IQ${2000 + plan.no}`,
           buyerId: plan.buyerId ?? 'ORG-BUYER-01',
           prodId: plan.prodId,
-          inquiryTime: created.subtract(1, 'day').hour(9).minute(30).second(0).format('YYYY-MM-DD HH:mm:ss'),
+          inquiryTime: created.subtract(1, 'day').hour(9).minute(30).second(0).format(DATE_TIME),
           contract: plan.contract && { pricingId: plan.contract.pricingId, basePrice: plan.contract.basePrice },
           orderWeight: plan.weight,
           quote: {
             offerId: `OF${2000 + plan.no}`,
-            offerTime: created.subtract(1, 'day').hour(15).minute(0).second(0).format('YYYY-MM-DD HH:mm:ss'),
+            offerTime: created.subtract(1, 'day').hour(15).minute(0).second(0).format(DATE_TIME),
             offerBasePrice: plan.contract?.offerBasePrice ?? plan.offerBasePrice ?? 0,
             offerRisePremium: plan.contract?.offerRisePremium,
             freight: plan.freight,
@@ -259,7 +260,7 @@ export function seedOrders(clock: SeedClock, sources: InquirySources): SeededOrd
     const placed = dayjs(createTime)
     timelineTexts(plan, order, original).forEach((message, step) => {
       const time = placed.add(step * 3, 'hour')
-      result.timeLines.push({ orderId, operationTime: (time.isAfter(clock.now) ? clock.now : time).format('YYYY-MM-DD HH:mm:ss'), message })
+      result.timeLines.push({ orderId, operationTime: (time.isAfter(clock.now) ? clock.now : time).format(DATE_TIME), message })
     })
 
     if (plan.state === 'TO_SUCCEED' && !plan.noInvoice) {
