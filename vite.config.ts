@@ -85,10 +85,22 @@ export default defineConfig({
   build: {
     outDir: process.env.QUON_OUT_DIR ?? 'dist',
     emptyOutDir: true,
+    modulePreload: {
+      // every browser the app runs in preloads modules itself
+      polyfill: false,
+      // a lazy screen fetches its style sheets with it, its shared modules as it imports them: the app's files lie
+      // on the phone, and the start page carries no list of every later screen's files
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+    },
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: [{ name: 'library', test: FRAMEWORK }],
+          groups: [
+            { name: 'library', test: FRAMEWORK, priority: 2 },
+            // the rest of what a start loads (the login screen and the kit parts it places) joins the app bundle
+            // as one file, instead of a small shared chunk per part that later screens also use
+            { name: 'start', tags: ['$initial'], priority: 1 },
+          ],
         },
       },
     },
@@ -99,7 +111,7 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'app', environment: 'happy-dom', include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'], setupFiles: ['src/core/kit/kitTimers.testing.ts'] },
+        test: { name: 'app', environment: 'happy-dom', include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'], setupFiles: ['src/core/kit/kitTimers.testing.ts', 'src/core/lazyModules.testing.ts'] },
       },
       { extends: true, test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts', 'vite.*.test.ts'] } },
     ],

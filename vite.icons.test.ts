@@ -1,4 +1,6 @@
-import { readFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { createRequire } from 'node:module'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
@@ -51,5 +53,25 @@ describe('cutting the kit icon style', () => {
     // nav bar, field, toast, checkbox, search box; the warning toast of the app's kit services
     expect(glyphNames(cut?.code ?? '')).toEqual(expect.arrayContaining(['arrow-left', 'clear', 'success', 'fail', 'search', 'warning-o']))
     expect(await plugin.transform('.a{}', '/x/src/app.css')).toBeNull()
+  })
+
+  it('takes no names from tests, which never reach the build', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'icon-names-'))
+    try {
+      mkdirSync(join(root, 'src'))
+      writeFileSync(join(root, 'package.json'), '{}')
+      symlinkSync(fileURLToPath(new URL('./node_modules', import.meta.url)), join(root, 'node_modules'))
+      writeFileSync(join(root, 'src', 'screen.vue'), '<van-icon name="fire" />')
+      writeFileSync(join(root, 'src', 'screen.test.ts'), "expect(icon).toBe('gem')")
+      writeFileSync(join(root, 'src', 'requests.testing.ts'), "const mark = 'flag-o'")
+      const plugin = iconSubset() as unknown as { configResolved(config: { root: string }): void; transform(code: string, id: string): Promise<{ code: string } | null> }
+      plugin.configResolved({ root })
+      const names = glyphNames((await plugin.transform(kitIconStyle, '/x/node_modules/vant/es/icon/index.css'))?.code ?? '')
+      expect(names).toContain('fire')
+      expect(names).not.toContain('gem')
+      expect(names).not.toContain('flag-o')
+    } finally {
+      rmSync(root, { recursive: true, force: true })
+    }
   })
 })

@@ -6,6 +6,8 @@ import subsetFont from 'subset-font'
 
 const KIT_ICON_STYLE = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
 const SOURCE_FILE = /\.(m?js|ts|vue)$/
+// tests and their helpers never reach the build: the names they write are no icons the app shows
+const TEST_FILE = /\.(test|testing)\.[mc]?[jt]s$/
 const FONT_FACE = /@font-face\{[^}]*font-family:vant-icon[^}]*\}/
 const EMBEDDED_FONT = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/
 // The source writes each glyph as an escape; the minified build may write the character itself.
@@ -44,20 +46,21 @@ export async function subsetIconStyle(css: string, usedNames: ReadonlySet<string
   return glyphRules.replace(FONT_FACE, fontFace.replace(/src:[^}]*/, src))
 }
 
-/** The text of every script and component under `folder`. */
+/** The text of every script and component under `folder`, tests left out. */
 function sourcesUnder(folder: string): string[] {
   return readdirSync(folder, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && SOURCE_FILE.test(entry.name))
+    .filter((entry) => entry.isFile() && SOURCE_FILE.test(entry.name) && !TEST_FILE.test(entry.name))
     .map((entry) => readFileSync(join(entry.parentPath, entry.name), 'utf8'))
 }
 
 /**
- * Cuts the kit's icon font in the build to the icons that the app's code or
- * the kit's own components name: the whole font is most of the style the start
- * page loads. The names come from the sources, not the bundle, so the style's
+ * Cuts the kit's icon font in the build to the icons that the app's code (the
+ * files under `sourceFolders` of the root) or the kit's own components name:
+ * the whole font is most of the style the start page loads. The names come from the sources, not the bundle, so the style's
  * content hash covers the cut.
  */
-export function iconSubset(): Plugin {
+export function iconSubset(options: { sourceFolders?: readonly string[] } = {}): Plugin {
+  const sourceFolders = options.sourceFolders ?? ['src']
   let usedNames = new Set<string>()
   return {
     name: 'quon-icon-subset',
@@ -65,7 +68,8 @@ export function iconSubset(): Plugin {
     enforce: 'pre',
     configResolved(config) {
       const kitFolder = join(dirname(createRequire(join(config.root, 'package.json')).resolve('vant')), '..', 'es')
-      usedNames = namesInCode([...sourcesUnder(join(config.root, 'src')), ...sourcesUnder(kitFolder)])
+      const own = sourceFolders.flatMap((folder) => sourcesUnder(join(config.root, folder)))
+      usedNames = namesInCode([...own, ...sourcesUnder(kitFolder)])
     },
     async transform(code, id) {
       if (!KIT_ICON_STYLE.test(id.split('?')[0])) return null

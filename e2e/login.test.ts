@@ -184,6 +184,24 @@ test.describe('the update check on the login screen', () => {
     await expect(page).toHaveURL(/#\/quon\/home$/)
   })
 
+  test('a cold start asks behind the pre-loader: no loading overlay holds the screen while the answers are out', async ({ page }) => {
+    let answer: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    // the update check and the guard's background context load
+    await page.route(/\/api\/quon\/(mobile\/version\/get-latest-version|context\/get-contextData)$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    const asked = page.waitForRequest('**/api/quon/mobile/version/get-latest-version')
+    await page.goto('/')
+    await asked
+    await userNameField(page).click({ timeout: 2_000 })
+    await page.keyboard.type('buyer01')
+    await expect(userNameField(page)).toHaveValue('buyer01')
+    await expect(page.locator('.kx-loading')).toHaveCount(0)
+    answer()
+  })
+
   test('an up-to-date app shows nothing', async ({ page }) => {
     const versionAnswer = page.waitForResponse('**/api/quon/mobile/version/get-latest-version')
     await openLogin(page)

@@ -95,14 +95,17 @@ test.describe('hardware back button', () => {
     await expect(page).toHaveURL(/#\/quon\/home$/)
   })
 
-  for (const screen of ['notice-list', 'about']) {
+  for (const [screen, title] of [
+    ['notice-list', '我的公告'],
+    ['about', '关于我们'],
+  ]) {
     test(`on ${screen}, a screen that may go back, it goes back without a prompt`, async ({ page }) => {
       await signIn(page, 'buyer01')
       await declineGesture(page)
       await openFromHash(page, `#/quon/${screen}`)
       await expect(page).toHaveURL(new RegExp(`#/quon/${screen}$`))
-      // the address changes at once; the button acts on the route once its screen is shown
-      await expect(page.locator(`.screen-${screen}`)).toBeVisible()
+      // the press is for the screen once it shows; while its code loads, the home screen is still the current one
+      await expect(page.getByText(title, { exact: true })).toBeVisible()
       await pressBack(page)
       await expect(page).toHaveURL(/#\/quon\/home$/)
       await expect(page.getByText('再点击一下退出')).toHaveCount(0)

@@ -1,6 +1,8 @@
-// Reports what the start page costs beside a floor app of the same framework packages that shows one kit button:
-// the gzip bytes of the JS and CSS loaded before the first screen is usable, and the time to that screen in
-// Chromium with a 4× CPU slowdown. A report, not a test: it exits 0 whatever the figures are.
+// Reports what the start page costs beside two floor apps of the same framework packages and build plugins: the
+// sign-in floor (a store, a hash-history router, three kit fields, a checkbox, a button, a toast and one
+// form-encoded POST: the least a login screen of this stack can cost) and the one-button floor. For each: the gzip
+// bytes of the JS and CSS loaded before the first screen is usable, and the time to that screen in Chromium with a
+// 4× CPU slowdown, the runs of the three taken in turn. A report, not a test: it exits 0 whatever the figures are.
 // Usage: node scripts/bench.mjs [--runs=N]   (or BENCH_RUNS=N; CHROMIUM_PATH overrides `command -v chromium`)
 import { execFileSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
@@ -10,15 +12,13 @@ import { extname, join, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
-import vue from '@vitejs/plugin-vue'
-import { VantResolver } from '@vant/auto-import-resolver'
 import { tsImport } from 'tsx/esm/api'
-import Components from 'unplugin-vue-components/vite'
 import { build, preview } from 'vite'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const FLOOR_ROOT = join(ROOT, 'bench', 'floor')
-const RUNS = Math.max(1, Number(process.argv.find((a) => a.startsWith('--runs='))?.slice(7) ?? process.env.BENCH_RUNS ?? 5) || 5)
+const BUTTON_FLOOR_ROOT = join(ROOT, 'bench', 'floor-button')
+const RUNS = Math.max(1, Number(process.argv.find((a) => a.startsWith('--runs='))?.slice(7) ?? process.env.BENCH_RUNS ?? 7) || 7)
 const CPU_SLOWDOWN = 4
 const LOGIN_FIELD = 'input[placeholder="手机号/账号"]'
 const LOGIN_FIELD_WAIT_MS = 10_000
@@ -63,27 +63,48 @@ async function serve(config) {
   return `http://127.0.0.1:${port}/`
 }
 
-/** The client, built with its own configuration and served with "/api" going to an in-process stand-in server. */
-async function startApp() {
-  const outDir = tempDir('quon-bench-app-')
-  await build({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+/** The stand-in server in this process; "/api" of every target goes to it, as the development proxy sends it. */
+async function startStandIn() {
   const { buildServer } = await tsImport('../server/app.ts', import.meta.url)
   const standIn = await buildServer({ testMode: true })
   const serverUrl = await standIn.listen({ port: 0, host: '127.0.0.1' })
   cleanups.push(() => standIn.close())
-  const proxy = { '/api': { target: serverUrl, changeOrigin: true, rewrite: (path) => path.replace(/^\/api/, '') } }
+  return { '/api': { target: serverUrl, changeOrigin: true, rewrite: (path) => path.replace(/^\/api/, '') } }
+}
+
+/** The client, built with its own configuration. */
+async function startApp(proxy) {
+  const outDir = tempDir('quon-bench-app-')
+  await build({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } })
   const url = await serve({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), build: { outDir }, preview: { proxy } })
   return { name: 'app', label: 'app (login screen)', url, outDir, ready: LOGIN_FIELD, fallback: '.login', action: 'type' }
 }
 
-/** The floor: vue, vue-router, vuex and one on-demand Vant button, nothing else. */
-async function startFloor() {
+/**
+ * A floor app: its own folder, the client's build plugins (single-file components, on-demand kit, icon cut). The
+ * plugins are loaded only now, after the app's build: the single-file plugin reads the environment's mode as it
+ * loads, and loaded before a build it would compile the app as if not for production.
+ */
+async function startFloor(root, proxy) {
+  const [{ default: vue }, { default: Components }, { VantResolver }, { iconSubset }] = await Promise.all([
+    import('@vitejs/plugin-vue'),
+    import('unplugin-vue-components/vite'),
+    import('@vant/auto-import-resolver'),
+    tsImport('../vite.icons.ts', import.meta.url),
+  ])
   const outDir = tempDir('quon-bench-floor-')
   const components = Components({ dts: false, dirs: [], include: [/\.vue$/, /\.vue\?vue/, /main\.ts$/], resolvers: [VantResolver()] })
-  const config = { root: FLOOR_ROOT, configFile: false, logLevel: 'warn', plugins: [vue(), components] }
+  const config = { root, configFile: false, logLevel: 'warn', plugins: [vue(), components, iconSubset({ sourceFolders: ['.'] })] }
   await build({ ...config, build: { outDir, emptyOutDir: true } })
-  const url = await serve({ root: FLOOR_ROOT, configFile: false, build: { outDir } })
-  return { name: 'floor', label: 'floor (one button)', url, outDir, ready: '.van-button', action: 'tap' }
+  return { url: await serve({ ...config, build: { outDir }, preview: { proxy } }), outDir }
+}
+
+async function startSignInFloor(proxy) {
+  return { name: 'floor', label: 'floor (sign-in form)', ...(await startFloor(FLOOR_ROOT, proxy)), ready: LOGIN_FIELD, action: 'type' }
+}
+
+async function startButtonFloor(proxy) {
+  return { name: 'button', label: 'floor (one button)', ...(await startFloor(BUTTON_FLOOR_ROOT, proxy)), ready: '.van-button', action: 'tap' }
 }
 
 /**
@@ -132,20 +153,33 @@ function assetKind(path, contentType = '') {
   const ext = extname(path)
   if (ext === '.js' || ext === '.mjs' || contentType.includes('javascript')) return 'js'
   if (ext === '.css' || contentType.includes('text/css')) return 'css'
+  if (/^image\/|^font\//.test(contentType) || /\.(svg|png|jpe?g|gif|webp|woff2?)$/.test(ext)) return 'other'
   return null
 }
 
-/** Gzip (level 9) bytes of each loaded file as it lies in the build folder. */
+/** Gzip (level 9) bytes of each loaded file as it lies in the build folder; images and fonts are listed, not counted. */
 function weigh(outDir, loaded) {
   const files = []
+  const others = []
   const missing = []
   for (const [path, kind] of loaded) {
     const file = resolve(outDir, '.' + decodeURIComponent(path))
-    if (!file.startsWith(outDir + sep) || !existsSync(file)) missing.push(path)
-    else files.push({ path, kind, gzip: gzipSync(readFileSync(file), { level: 9 }).length })
+    const inBuild = file.startsWith(outDir + sep) && existsSync(file)
+    if (!inBuild && kind === 'other') others.push({ path, kind, fromServer: true })
+    else if (!inBuild) missing.push(path)
+    else (kind === 'other' ? others : files).push({ path, kind, gzip: gzipSync(readFileSync(file), { level: 9 }).length })
   }
   const sum = (kind) => files.filter((f) => !kind || f.kind === kind).reduce((total, f) => total + f.gzip, 0)
-  return { files, missing, js: sum('js'), css: sum('css'), total: sum() }
+  return { files, others, missing, js: sum('js'), css: sum('css'), total: sum() }
+}
+
+/** The start page as the build's manifest gives it (the budget check's count), beside what the browser loaded. */
+async function manifestDifference(target, bytes) {
+  const { startFiles } = await tsImport('./startPage.ts', import.meta.url)
+  const manifest = JSON.parse(readFileSync(join(target.outDir, '.vite', 'manifest.json'), 'utf8'))
+  const counted = startFiles(target.outDir, manifest, readFileSync(join(target.outDir, 'index.html'), 'utf8')).map((f) => '/' + f.file)
+  const loaded = bytes.files.map((f) => f.path)
+  return { onlyLoaded: loaded.filter((p) => !counted.includes(p)), onlyCounted: counted.filter((p) => !loaded.includes(p)) }
 }
 
 /** The first visit decides what counts as usable (the app's fallback) and records what it loads. */
@@ -161,13 +195,28 @@ async function measureBytes(browser, target) {
   }
 }
 
-async function measureTime(browser, target) {
-  const runs = []
-  for (let i = 0; i < RUNS; i++) runs.push((await openUntilUsable(browser, target, { slowdown: CPU_SLOWDOWN })).ms)
-  const sorted = [...runs].sort((a, b) => a - b)
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b)
   const mid = sorted.length >> 1
-  return { runs, median: sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2 }
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
+
+/**
+ * The timed runs of all targets in turn (one run of each, then the next round), so a busy moment hits them alike;
+ * each round starts with the next target, so that none always runs first.
+ */
+async function measureTimes(browser, targets) {
+  const runs = targets.map(() => [])
+  for (let round = 0; round < RUNS; round++) {
+    for (let step = 0; step < targets.length; step++) {
+      const index = (round + step) % targets.length
+      runs[index].push((await openUntilUsable(browser, targets[index], { slowdown: CPU_SLOWDOWN })).ms)
+    }
+  }
+  return runs.map((times) => ({ runs: times, median: median(times) }))
+}
+
+const ratio = (a, b) => (b ? (a / b).toFixed(2) : 'n/a')
 
 function report(results, chromiumVersion) {
   const table = [
@@ -176,20 +225,29 @@ function report(results, chromiumVersion) {
   ]
   const widths = table[0].map((_, col) => Math.max(...table.map((row) => row[col].length)))
   const line = (row) => row.map((cell, col) => (col === 0 ? cell.padEnd(widths[col]) : cell.padStart(widths[col]))).join('   ')
-  const [app, floor] = results
-  const ratio = (a, b) => (b ? (a / b).toFixed(2) : 'n/a')
+  const [app, ...floors] = results
 
   console.log(`\nStart page before the first screen is usable: Chromium ${chromiumVersion}, phone context 375×812, cold cache`)
   console.log(`bytes: gzip -9 of each JS and CSS file loaded, from the build folder; time: navigation to usable, ${CPU_SLOWDOWN}× CPU slowdown\n`)
   console.log(line(table[0]))
   for (const row of table.slice(1)) console.log(line(row))
   console.log('')
-  console.log(`ratio app / floor, bytes: ${ratio(app.bytes.total, floor.bytes.total)} (JS ${ratio(app.bytes.js, floor.bytes.js)}, CSS ${ratio(app.bytes.css, floor.bytes.css)})`)
-  console.log(`ratio app / floor, time:  ${ratio(app.time.median, floor.time.median)}`)
+  for (const floor of floors) {
+    const name = `app / ${floor.target.label}`
+    console.log(`ratio ${name}, bytes: ${ratio(app.bytes.total, floor.bytes.total)} (JS ${ratio(app.bytes.js, floor.bytes.js)}, CSS ${ratio(app.bytes.css, floor.bytes.css)})`)
+    console.log(`ratio ${name}, time:  ${ratio(app.time.median, floor.time.median)}`)
+  }
   for (const { target, bytes, time } of results) {
     console.log(`\n${target.label}: runs ${time.runs.map((ms) => Math.round(ms)).join(', ')} ms`)
     for (const file of bytes.files) console.log(`  ${file.kind.padEnd(3)} ${String(file.gzip).padStart(7)} B  ${file.path}`)
+    for (const file of bytes.others) console.log(`  img ${file.fromServer ? '      -  ' : `${String(file.gzip).padStart(7)} B`}  ${file.path} (${file.fromServer ? 'from the server' : 'image or font'}: not counted)`)
     if (bytes.missing.length) console.log(`  not in the build folder (not counted): ${bytes.missing.join(', ')}`)
+  }
+  const { onlyLoaded, onlyCounted } = app.difference
+  if (onlyLoaded.length || onlyCounted.length) {
+    console.log(`\nnote: the browser's start page and the manifest's differ: loaded only ${onlyLoaded.join(', ') || '-'}; counted only ${onlyCounted.join(', ') || '-'}`)
+  } else {
+    console.log('\nthe files the browser loaded are the start page of the build manifest (as the budget check counts it)')
   }
   if (app.target.usedFallback) {
     console.log(`\nnote: the login screen's user-name field (${LOGIN_FIELD}) did not appear within ${LOGIN_FIELD_WAIT_MS / 1000} s;`)
@@ -199,16 +257,17 @@ function report(results, chromiumVersion) {
 
 async function main() {
   const executablePath = chromiumPath()
-  console.log('building the app and the floor app…')
-  const targets = [await startApp(), await startFloor()]
+  console.log('building the app and the floor apps…')
+  const proxy = await startStandIn()
+  const targets = [await startApp(proxy), await startSignInFloor(proxy), await startButtonFloor(proxy)]
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS })
   cleanups.push(() => browser.close())
-  const results = []
-  for (const target of targets) {
-    const bytes = await measureBytes(browser, target)
-    console.log(`timing ${target.name}: ${RUNS} runs…`)
-    results.push({ target, bytes, time: await measureTime(browser, target) })
-  }
+  const bytes = []
+  for (const target of targets) bytes.push(await measureBytes(browser, target))
+  console.log(`timing: ${RUNS} rounds of ${targets.map((t) => t.name).join(', ')}…`)
+  const times = await measureTimes(browser, targets)
+  const results = targets.map((target, i) => ({ target, bytes: bytes[i], time: times[i] }))
+  results[0].difference = await manifestDifference(targets[0], bytes[0])
   report(results, browser.version())
 }
 

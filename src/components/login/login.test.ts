@@ -83,6 +83,17 @@ afterEach(() => {
 })
 
 describe('login screen at creation', () => {
+  it('runs the update check as it is created, while the pre-loader still shows, so no loading overlay covers the screen', async () => {
+    const preLoaderAtCheck: boolean[] = []
+    update.checkUpdate.mockImplementationOnce(() => {
+      preLoaderAtCheck.push(store.state.showWaiting)
+      return new Promise(() => undefined)
+    })
+    await mountLogin()
+    expect(preLoaderAtCheck).toEqual([true])
+    expect(store.state.showWaiting).toBe(false)
+  })
+
   it('starts empty with the mark on, runs the update check once and hides the pre-loader', async () => {
     const { wrapper, store } = await mountLogin()
     expect(wrapper.get<HTMLInputElement>('input[placeholder="手机号/账号"]').element.value).toBe('')
@@ -249,7 +260,10 @@ describe('gesture sign-in', () => {
     vi.spyOn(api.core, 'checkGesture').mockResolvedValue(true)
     const mounted = await mountLogin()
     await mounted.wrapper.get('input[placeholder="手机号/账号"]').setValue('buyer01')
+    expect(mounted.wrapper.find('[data-testid="gesture-surface"]').exists()).toBe(false)
     await gestureLink(mounted).trigger('click')
+    // the popup's code loads with the tap
+    await vi.waitFor(() => expect(mounted.wrapper.find('[data-testid="gesture-title"]').exists()).toBe(true))
     await flushPromises()
     expect(mounted.wrapper.get('[data-testid="gesture-title"]').text()).toBe('请解锁')
     expect(mounted.wrapper.text()).toContain('当前用户：buyer01')

@@ -5,8 +5,6 @@
  */
 import { API } from '@/core/config'
 import { post, type RequestOptions } from '@/core/http/http'
-import { genPath } from '@/core/http/pathUtil'
-import { download as formDownload } from '@/core/http/download'
 
 /** Names the answer type of a table entry: `fixed(path, ['orderId'], answer<OrderRecord>())`. */
 export function answer<T>(): T {
@@ -15,7 +13,7 @@ export function answer<T>(): T {
 
 export type FieldValue = string | number | boolean | null | undefined
 
-type Positional<F extends readonly string[]> = { [K in keyof F]?: FieldValue }
+export type Positional<F extends readonly string[]> = { [K in keyof F]?: FieldValue }
 
 /** The caller's record is posted unchanged. */
 export function record<Body extends object, Answer = unknown>(path: string, _answer?: Answer) {
@@ -41,11 +39,6 @@ export function fixed<const F extends readonly string[], Answer = unknown>(path:
 /** Nothing is sent, whatever the caller passes. */
 export function none<Answer = unknown>(path: string, _answer?: Answer) {
   return (..._ignored: unknown[]): Promise<Answer> => post<Answer>(API + path)
-}
-
-/** A file download through a hidden form; no answer. */
-export function downloadTo<Fields extends object = Record<string, unknown>>(path: string) {
-  return (fields?: Fields): void => formDownload(genPath(API + path), (fields ?? {}) as Record<string, unknown>)
 }
 
 /** The caller's record is posted unchanged; an empty record when the caller gives none. */
@@ -77,16 +70,5 @@ export function fixedArgs<Args extends readonly FieldValue[], Answer = unknown>(
       body[field] = args[index]
     })
     return post<Answer>(API + path, body)
-  }
-}
-
-/** A file download whose fields are built from the positional arguments, as `fixed` builds a body. */
-export function fixedDownload<const F extends readonly string[]>(path: string, fields: F) {
-  return (...args: Positional<F>): void => {
-    const values: Record<string, FieldValue> = {}
-    fields.forEach((field, index) => {
-      values[field] = args[index]
-    })
-    formDownload(genPath(API + path), values)
   }
 }

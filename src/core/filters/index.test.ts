@@ -116,6 +116,9 @@ describe('dateFormat and date', () => {
     ['an empty text', '', 'YYYY.MM.DD', ''],
     ['no pattern', '2024-01-05', '', '2024-01-05'],
     ['a text that is no date', 'soon', 'YYYY.MM.DD', 'soon'],
+    ['one-digit month and day with slashes', '2024/1/5 7:05', 'YYYY-MM-DD HH:mm:ss', '2024-01-05 07:05:00'],
+    ['a year alone', '2024', 'YYYY.MM.DD', '2024.01.01'],
+    ['characters that are no token', '2024-01-05 10:20:30', 'YYYY年M月D日 hh:SS', '2024年M月D日 hh:SS'],
   ])('dateFormat of %s', (_what, value, pattern, shown) => {
     expect(dateFormat(value, pattern)).toBe(shown)
   })
@@ -127,6 +130,9 @@ describe('dateFormat and date', () => {
     ['an empty text', '', 'YYYY-MM-DD', undefined, ''],
     ['no output pattern', '20240105 10:20:30', '', undefined, '20240105 10:20:30'],
     ['a text that is no date', 'soon', 'YYYY-MM-DD', undefined, 'soon'],
+    ['a text shorter than its pattern', '202401', 'YYYY-MM-DD', undefined, '202401'],
+    ['one-digit parts', '5/1/2024', 'YYYY-MM-DD', 'DD/MM/YYYY', '2024-01-05'],
+    ['a pattern without a day', '2024-03', 'YYYY-MM-DD', 'YYYY-MM', '2024-03-01'],
   ])('date of %s', (_what, value, outPattern, inPattern, shown) => {
     expect(date(value, outPattern, inPattern)).toBe(shown)
   })

@@ -1,7 +1,7 @@
-import type { App } from 'vue'
 import { constant, dictionary } from './codes'
 import { currency } from './currency'
 import { date, dateFormat, friendlyTime } from './dates'
+import { filterTable, FiltersPlugin } from './plugin'
 
 /** Every occurrence of `search` in the value replaced by `replacement`. */
 export function replace<T>(value: T, search: string, replacement = ''): T | string {
@@ -14,10 +14,6 @@ export const filters = { dictionary, constant, replace, friendlyTime, dateFormat
 
 export type Filters = typeof filters
 
-export { constant, currency, date, dateFormat, dictionary, friendlyTime }
+export { constant, currency, date, dateFormat, dictionary, friendlyTime, FiltersPlugin }
 
-export const FiltersPlugin = {
-  install(app: App): void {
-    app.config.globalProperties.$filters = filters
-  },
-}
+Object.assign(filterTable, filters)

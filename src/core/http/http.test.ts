@@ -55,6 +55,17 @@ describe('request step', () => {
     expect(events).toEqual(['overlay:show', 'overlay:hide'])
   })
 
+  it('decides on the overlay when the call is made, not when the request leaves', async () => {
+    let showWaiting = true
+    const fake = eventRecorder()
+    configureHttp({ ...fake.env, showWaiting: () => showWaiting })
+    answerWith({ body: true })
+    const answered = post('/api/mobile/get-latest-version')
+    showWaiting = false // the pre-loader goes right after the call, as the login screen's mount hides it
+    await answered
+    expect(fake.events).toEqual(['overlay:hide'])
+  })
+
   it('shows no overlay while the pre-loader shows', async () => {
     const fake = eventRecorder(true)
     configureHttp(fake.env)

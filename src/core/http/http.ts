@@ -127,7 +127,8 @@ export const httpClient = axios.create({
   transformRequest: [(data: unknown) => (data === undefined ? undefined : formEncode(data as Record<string, unknown>))],
   transformResponse: [(data: unknown, headers) => parseBody(data, headers as { get?(name: string): unknown })],
 })
-httpClient.interceptors.request.use(onRequest as (c: InternalAxiosRequestConfig) => InternalAxiosRequestConfig)
+// synchronous: the overlay follows the pre-loader as it is when the call is made
+httpClient.interceptors.request.use(onRequest as (c: InternalAxiosRequestConfig) => InternalAxiosRequestConfig, undefined, { synchronous: true })
 httpClient.interceptors.response.use(onAnswer as (r: AxiosResponse) => AxiosResponse, onFailure)
 
 /** POSTs `body` (form-encoded; none when undefined) to the app path `url` and yields the answer's body. */

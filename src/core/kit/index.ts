@@ -1,7 +1,6 @@
 import type { App } from 'vue'
 import { kit } from './services'
 import { kitWrappers, registerAll } from '@/core/components'
-import '@/core/icons/kxicon.css'
 
 const installedOn = new WeakSet<App>()
 

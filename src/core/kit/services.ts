@@ -2,19 +2,19 @@
  * The kit's services (text toast, warning toast, alert, confirm, loading overlay),
  * in one place so that components, the HTTP layer and the store share one overlay.
  */
-import {
-  allowMultipleToast,
-  closeDialog,
-  showConfirmDialog,
-  showDialog,
-  showLoadingToast,
-  showToast,
-  type ToastWrapperInstance,
-} from 'vant'
+import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 allowMultipleToast(true)
+
+type Dialogs = typeof import('./dialogs')
+let loadedDialogs: Dialogs | null = null
+
+/** The dialogs, loaded with the first one shown. */
+export async function dialogs(): Promise<Dialogs> {
+  loadedDialogs ??= await import('./dialogs')
+  return loadedDialogs
+}
 
 let overlay: ToastWrapperInstance | null = null
 
@@ -52,14 +52,15 @@ export interface AlertOptions {
   allowHtml?: boolean
 }
 
-export function alert(options: AlertOptions): Promise<void> {
-  return showDialog({
+export async function alert(options: AlertOptions): Promise<void> {
+  const { showDialog } = await dialogs()
+  await showDialog({
     title: options.title,
     message: options.content,
     confirmButtonText: options.buttonText ?? '确定',
     allowHtml: options.allowHtml ?? false,
     className: 'kx-alert',
-  }).then(() => undefined)
+  })
 }
 
 export interface ConfirmOptions {
@@ -72,7 +73,8 @@ export interface ConfirmOptions {
 }
 
 /** Resolves true on confirm and false on cancel. */
-export function confirm(options: ConfirmOptions): Promise<boolean> {
+export async function confirm(options: ConfirmOptions): Promise<boolean> {
+  const { showConfirmDialog } = await dialogs()
   return showConfirmDialog({
     title: options.title,
     message: options.content,
@@ -87,7 +89,10 @@ export function confirm(options: ConfirmOptions): Promise<boolean> {
   )
 }
 
-export { closeDialog }
+/** Closes the open dialog; none can be open before the dialogs have loaded. */
+export function closeDialog(): void {
+  loadedDialogs?.closeDialog()
+}
 
 export const kit = { toast, loading, alert, confirm }
 export type Kit = typeof kit

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { nativeBridge } from './bridge'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { bridge, nativeBridge } from './bridge'
 
 type Globals = Record<string, unknown>
 const runtime = window as unknown as Globals
@@ -45,5 +45,14 @@ describe('phone bridge over the runtime', () => {
     const file = await nativeBridge().download('https://files.example/p.apk', 'file:///data/p.apk', (event) => progress.push(event))
     expect(file).toBe('file:///data/p.apk')
     expect(progress).toEqual([{ loaded: 5, total: 10, lengthComputable: true }])
+  })
+})
+
+describe('phone bridge in a browser', () => {
+  it('is ready at once: a ready handler runs before the call returns', () => {
+    const ready = vi.fn()
+    bridge.onDeviceReady(ready)
+    expect(bridge.native).toBe(false)
+    expect(ready).toHaveBeenCalledOnce()
   })
 })

@@ -1,8 +1,7 @@
 /**
  * The phone bridge: device facts, the hardware back button, app exit, files,
  * the installer and the in-app browser. Over the phone runtime's plugin globals
- * when they exist; otherwise a browser implementation in which the ready event
- * fires at once, a "backbutton" event dispatched on document reaches the
+ * when they exist; otherwise a browser implementation that is ready at once, a "backbutton" event dispatched on document reaches the
  * handlers, and downloads and installers fail with a clear error record.
  */
 import { appVersion as builtAppVersion } from '@/core/config'
@@ -38,7 +37,7 @@ export interface PhoneBridge {
 }
 
 /* Plugin globals of the phone runtime, as far as this app uses them. */
-interface RuntimeGlobals {
+export interface RuntimeGlobals {
   cordova?: {
     getAppVersion?: { getVersionNumber(): Promise<string> }
     file?: { dataDirectory: string; externalRootDirectory: string }
@@ -65,12 +64,7 @@ function runtime(): RuntimeGlobals {
   return window as unknown as RuntimeGlobals
 }
 
-function asError(e: unknown, code: string): BridgeError {
-  if (e && typeof e === 'object') return { code, message: String((e as { message?: unknown }).message ?? code), ...e }
-  return { code, message: String(e) }
-}
-
-function unsupported(what: string): BridgeError {
+export function unsupported(what: string): BridgeError {
   return { code: 'NOT_SUPPORTED', message: `${what}在浏览器中不可用` }
 }
 
@@ -84,7 +78,8 @@ function browserBridge(): PhoneBridge {
   ;(window as unknown as { __browserBridge: BrowserBridgeRecord }).__browserBridge = record
   return {
     native: false,
-    onDeviceReady: (handler) => queueMicrotask(handler),
+    // the browser is ready from the start: a handler runs at once, as for a phone bridge that is ready already
+    onDeviceReady: (handler) => handler(),
     onBackButton: (handler) => document.addEventListener('backbutton', handler, false),
     platform: () => 'browser',
     osVersion: () => '',
@@ -105,6 +100,8 @@ function browserBridge(): PhoneBridge {
   }
 }
 
+const nativeFiles = () => import('./nativeFiles')
+
 /** The bridge over the phone runtime's globals (read when each call runs). */
 export function nativeBridge(): PhoneBridge {
   const g = runtime()
@@ -118,31 +115,11 @@ export function nativeBridge(): PhoneBridge {
     exitApp: () => g.navigator.app?.exitApp(),
     dataDirectory: () => g.cordova?.file?.dataDirectory ?? '',
     externalRootDirectory: () => g.cordova?.file?.externalRootDirectory ?? '',
-    download: (url, target, onProgress) =>
-      new Promise((resolve, reject) => {
-        if (!g.FileTransfer) return reject(unsupported('文件下载'))
-        const transfer = new g.FileTransfer()
-        transfer.onprogress = (e) => onProgress({ loaded: e.loaded, total: e.total, lengthComputable: e.lengthComputable })
-        transfer.download(url, target, (entry) => resolve(entry.toURL()), (e) => reject(asError(e, 'DOWNLOAD_FAILED')))
-      }),
-    toNativeUrl: (path) =>
-      new Promise((resolve, reject) => {
-        if (!g.resolveLocalFileSystemURL) return resolve(path)
-        // the file:// address; toURL() may answer an address of the web view's own server, which installers cannot open
-        g.resolveLocalFileSystemURL(path, (entry) => resolve(entry.nativeURL || entry.toURL()), (e) => reject(asError(e, 'RESOLVE_FAILED')))
-      }),
-    verifyPackage: (path) =>
-      new Promise((resolve, reject) => {
-        const verifier = g.cordova?.plugins?.packageVerifier
-        if (!verifier) return reject(unsupported('安装包校验'))
-        verifier.verify(path, resolve, (e) => reject(asError(e, 'PACKAGE_REJECTED')))
-      }),
-    openWithInstaller: (path, mime) =>
-      new Promise((resolve, reject) => {
-        const opener = g.cordova?.plugins?.fileOpener2
-        if (!opener) return reject(unsupported('系统安装器'))
-        opener.open(path, mime, { success: resolve, error: (e) => reject(asError(e, 'INSTALL_FAILED')) })
-      }),
+    // the file and installer calls of an update load with the first of them
+    download: (url, target, onProgress) => nativeFiles().then((files) => files.download(g, url, target, onProgress)),
+    toNativeUrl: (path) => nativeFiles().then((files) => files.toNativeUrl(g, path)),
+    verifyPackage: (path) => nativeFiles().then((files) => files.verifyPackage(g, path)),
+    openWithInstaller: (path, mime) => nativeFiles().then((files) => files.openWithInstaller(g, path, mime)),
     openInAppBrowser: (url, target, options) => {
       g.cordova?.InAppBrowser?.open(url, target, options)
     },

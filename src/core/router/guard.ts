@@ -56,25 +56,24 @@ export function chooseDirection(to: RouteLocationNormalized, from: RouteLocation
 }
 
 export interface GuardHooks {
-  beforeEach(to: RouteLocationNormalized, from: RouteLocationNormalized): NavigationGuardReturn
-  beforeResolve(to: RouteLocationNormalized): Promise<void> | void
+  beforeEach(to: RouteLocationNormalized, from: RouteLocationNormalized): NavigationGuardReturn | Promise<NavigationGuardReturn>
   afterEach(to: RouteLocationNormalized, from: RouteLocationNormalized, failure?: NavigationFailure | void): void
 }
 
 /**
  * The navigation guard. Before a navigation: the permission check, and the
  * background pick-up of a server session when the frame is entered signed out.
- * A cold start holds its first screen until that pick-up has answered or failed
- * (the HTTP timeout bounds it), so the screen decides on the server's answer
- * and not on which came first; the screen's code loads meanwhile. The visit
+ * A cold start holds its first navigation until that pick-up has answered or
+ * failed (the HTTP timeout bounds it), so the home screen's sign-in check and
+ * the screen decide on the server's answer and not on which came first, and a
+ * start without a session loads no code of the frame. The visit
  * numbers, the direction and the entered and left routes are committed only
  * once a navigation has completed, so a screen whose code fails to load leaves
  * them as they were.
  */
 export function createGuard(env: GuardEnvironment): GuardHooks {
-  let coldStart: { route: RouteLocationNormalized; pickUp: Promise<unknown> } | null = null
   return {
-    beforeEach(to, from) {
+    async beforeEach(to, from) {
       const params = takePendingParams(to)
       if (!hasPermission({ name: to.name, params }, env.store.state.menusMap)) {
         env.refuse(NO_PERMISSION)
@@ -82,15 +81,9 @@ export function createGuard(env: GuardEnvironment): GuardHooks {
       }
       if (to.matched.some((record) => record.meta.requiresAuth) && !env.store.state.isLogin) {
         const pickUp = completeSignIn(env.session, 'pickUp').catch(() => undefined)
-        if (from === START_LOCATION) coldStart = { route: to, pickUp }
+        if (from === START_LOCATION) await pickUp
       }
       return true
-    },
-    async beforeResolve(to) {
-      if (!coldStart || coldStart.route !== to) return
-      const { pickUp } = coldStart
-      coldStart = null
-      await pickUp
     },
     afterEach(to, from, failure) {
       if (failure) return
@@ -105,6 +98,5 @@ export function createGuard(env: GuardEnvironment): GuardHooks {
 export function installGuard(router: Router, env: GuardEnvironment): void {
   const hooks = createGuard(env)
   router.beforeEach(hooks.beforeEach)
-  router.beforeResolve(hooks.beforeResolve)
   router.afterEach(hooks.afterEach)
 }

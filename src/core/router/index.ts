@@ -6,8 +6,8 @@ import { appSession } from '@/core/session/signIn'
 import { toast } from '@/core/kit/services'
 import { trackPageview } from '@/core/platform/analytics'
 import { installGuard, resetVisitNumbers } from './guard'
-import { lazyScreen } from './lazyScreen'
 import { getRouterMap } from './permissionUtil'
+import LoginScreen from '@/components/login/login.vue'
 
 export const PAGE_VIEW_DELAY_MS = 100
 
@@ -20,7 +20,8 @@ export const baseRoutes: RouteRecordRaw[] = [
     path: '/login',
     name: 'login',
     meta: { desc: '登录', canBack: false },
-    component: lazyScreen(() => import('@/components/login/login.vue')),
+    // in the app bundle: every start that finds no sign-in shows it at once
+    component: LoginScreen,
   },
 ]
 

@@ -1,8 +1,7 @@
 /** The update offer: a confirm dialog whose release notes are preformatted text, never HTML. */
 import { h, type VNode } from 'vue'
-import { showConfirmDialog } from 'vant'
 import type { MobileVersion } from '@/core/api/records'
-import '@/core/kit/services'
+import { dialogs } from '@/core/kit/services'
 
 export interface UpdateOffer {
   installed: string
@@ -27,7 +26,8 @@ export function offerBody(offer: UpdateOffer): VNode {
 }
 
 /** Resolves true on "升级" and false on cancel. */
-export function showUpdateDialog(offer: UpdateOffer): Promise<boolean> {
+export async function showUpdateDialog(offer: UpdateOffer): Promise<boolean> {
+  const { showConfirmDialog } = await dialogs()
   return showConfirmDialog({
     title: '更新提示',
     message: () => offerBody(offer),

@@ -5,17 +5,17 @@ import { bridge } from '@/core/platform/bridge'
 import { loading } from '@/core/kit/services'
 import { updatePackagePath } from '@/core/config'
 import { createUpdateUtil } from './updateUtil'
-import { showUpdateDialog } from './dialog'
 
 export const updateUtil = createUpdateUtil({
   bridge,
   store,
   latestVersion: () => api.quon.mobile.getLatestVersion(),
-  offer: showUpdateDialog,
+  // the dialog's code loads when there is an update to offer
+  offer: (offer) => import('./dialog').then(({ showUpdateDialog }) => showUpdateDialog(offer)),
   systemAlert: (text) => window.alert(text),
   progress: loading,
   downloadPath: updatePackagePath,
 })
 
 export { createUpdateUtil, upToDateMessage, type UpdateUtil, type UpdateEnvironment, type CheckOutcome } from './updateUtil'
-export { versionNumber, isNewer, downloadTarget, packageAddress } from './version'
+export { versionNumber, isNewer } from './version'

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { MobileVersion } from '@/core/api/records'
 import type { DownloadProgress } from '@/core/platform/bridge'
@@ -72,6 +72,11 @@ function fakeEnvironment(options: FakeOptions = {}) {
 
 /** Lets pending promise steps run; the install never settles on success. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+// the installer's code loads with the first accepted update; have it in before the tests count timer turns
+beforeAll(async () => {
+  await import('./install')
+})
 
 describe('checkUpdate', () => {
   it.each([

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { downloadTarget, isNewer, packageAddress, progressText, versionNumber } from './version'
+import { downloadTarget, packageAddress, progressText } from './package'
+import { isNewer, versionNumber } from './version'
 
 describe('version numbers', () => {
   it.each([

@@ -25,30 +25,13 @@
  * the form registers its own fields with `injectValidator().field(...)`; they leave the form
  * when the row unmounts.
  */
-import { configure } from 'vee-validate'
-import { renderMessage } from './messages'
 import { defineRules } from './rules'
-import { triggers } from './settings'
 
 export { createValidator, injectValidator, parseRules, useValidator } from './validator'
 export type { FieldAttrs, FieldFlags, FieldHandle, FieldOptions, ValidateError, Validator, ValidatorOptions } from './validator'
-export { renderMessage, zh_CN } from './messages'
 export { validationSettings } from './settings'
 
-function argsList(params: unknown): unknown[] {
-  if (Array.isArray(params)) return params
-  return params && typeof params === 'object' ? Object.values(params) : []
-}
-
-/** Registers the rules and the zh_CN messages, once, before any screen exists. */
+/** Registers the rules, once, before any screen exists; the messages and settings are read as each check runs. */
 export function setupValidation(): void {
   defineRules()
-  configure({
-    generateMessage: (ctx) => renderMessage(ctx.rule?.name ?? '', ctx.label ?? ctx.field, argsList(ctx.rule?.params)),
-    bails: true,
-    validateOnInput: triggers('input'),
-    validateOnModelUpdate: triggers('input'),
-    validateOnBlur: triggers('blur'),
-    validateOnChange: false,
-  })
 }

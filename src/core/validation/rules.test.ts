@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { allNumber, decimal, greater_than, number, phone, prodYear } from './rules'
+import { required as standardRequired } from '@vee-validate/rules'
+import { allNumber, decimal, greater_than, number, phone, prodYear, required } from './rules'
 
 type Case = [rule: string, check: (value: unknown) => boolean, value: unknown, passes: boolean]
 
@@ -50,4 +51,22 @@ describe('own rules', () => {
       for (const empty of ['', null, undefined]) expect(check(empty)).toBe(true)
     },
   )
+})
+
+describe('required', () => {
+  it.each([
+    ['a text', 'a', true],
+    ['a number', 0, true],
+    ['true', true, true],
+    ['a list of one', ['x'], true],
+    ['an empty text', '', false],
+    ['blanks alone', ' \t ', false],
+    ['null', null, false],
+    ['nothing', undefined, false],
+    ['false', false, false],
+    ['an empty list', [], false],
+  ])('%s: %s, as the standard rule says', (_what, value, given) => {
+    expect(required(value)).toBe(given)
+    expect(standardRequired(value)).toBe(given)
+  })
 })

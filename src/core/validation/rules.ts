@@ -1,34 +1,10 @@
 /**
  * The rules that rule strings may name: the client's own and the standard ones of
  * @vee-validate/rules, under the names the forms write ("in" and "not_in" included).
- * Every rule lets an empty value pass; `required` alone refuses it.
+ * Every rule lets an empty value pass; `required` alone refuses it. The standard rules
+ * beyond `required` load with the first check that names one of them.
  */
-import { defineRule } from 'vee-validate'
-import {
-  alpha,
-  alpha_dash,
-  alpha_num,
-  alpha_spaces,
-  between,
-  confirmed,
-  digits,
-  dimensions,
-  email,
-  ext,
-  image,
-  max,
-  max_value,
-  mimes,
-  min,
-  min_value,
-  not_one_of,
-  numeric,
-  one_of,
-  regex,
-  required,
-  size,
-  url,
-} from '@vee-validate/rules'
+import { renderFrom, startMessages, type MessageDictionary } from './startMessages'
 
 type RuleArgs = readonly unknown[] | Record<string, unknown> | undefined
 
@@ -42,6 +18,15 @@ function firstArg(args: RuleArgs): unknown {
 
 function matching(pattern: RegExp) {
   return (value: unknown): boolean => isEmptyValue(value) || pattern.test(String(value))
+}
+
+/**
+ * Something is given: not null or missing, not an empty list, not false, and not a text of blanks alone; as the
+ * standard rule of the same name, written here so that a form of required fields alone loads no rule library.
+ */
+export function required(value: unknown): boolean {
+  if (value === null || value === undefined || value === false || (Array.isArray(value) && value.length === 0)) return false
+  return String(value).trim().length > 0
 }
 
 /** Eleven digits beginning with 13, 14, 15, 17 or 18. */
@@ -77,41 +62,47 @@ export function decimal(value: unknown, args?: RuleArgs): boolean {
 
 const ownRules = { phone, number, allNumber, prodYear, greater_than, decimal }
 
-const standardRules = {
-  required,
-  numeric,
-  max,
-  max_value,
-  min_value,
-  confirmed,
-  min,
-  alpha,
-  alpha_dash,
-  alpha_num,
-  alpha_spaces,
-  between,
-  digits,
-  dimensions,
-  email,
-  ext,
-  image,
-  mimes,
-  regex,
-  size,
-  url,
-  in: one_of,
-  not_in: not_one_of,
+type RuleResult = boolean | string | Promise<boolean | string>
+/** A check of one value; a text or a falsy answer is a failure. `args` are the rule string's arguments. */
+export type RuleFunction = (value: unknown, args: readonly unknown[]) => RuleResult
+
+const registry = new Map<string, RuleFunction>()
+let standardLoaded = false
+/** The messages of the rules registered so far: the whole locale once the standard rules are in. */
+let messages: MessageDictionary = startMessages
+
+// each rule reads its arguments in its own shape; all of them take the argument list of a rule string
+type RuleTable = Record<string, (value: unknown, args: never) => RuleResult>
+
+function register(rules: RuleTable): void {
+  for (const [name, rule] of Object.entries(rules)) registry.set(name, rule as RuleFunction)
 }
 
-type RuleResult = boolean | string | Promise<boolean | string>
-type RuleFunction = (value: unknown, args: never) => RuleResult
-
-let defined = false
-
-/** Registers every rule with the validation facility, once. */
+/** Registers the own rules and `required`, once. */
 export function defineRules(): void {
-  if (defined) return
-  defined = true
-  const rules: Record<string, RuleFunction> = { ...ownRules, ...standardRules }
-  for (const [name, rule] of Object.entries(rules)) defineRule(name, rule as (value: unknown, args: RuleArgs) => RuleResult)
+  if (registry.size === 0) register({ ...ownRules, required })
+}
+
+/** The rule of that name; a name no rule bears is a program error, not a passing field. */
+async function ruleNamed(name: string): Promise<RuleFunction> {
+  if (!registry.has(name) && !standardLoaded) {
+    const standard = await import('./standardRules')
+    register(standard.standardRules)
+    messages = standard.zh_CN
+    standardLoaded = true
+  }
+  const rule = registry.get(name)
+  if (!rule) throw new Error(`No such validator '${name}' exists.`)
+  return rule
+}
+
+/** Runs one rule: true when the value passes. */
+export async function passes(name: string, value: unknown, args: readonly unknown[]): Promise<boolean> {
+  const result = await (await ruleNamed(name))(value, args)
+  return typeof result !== 'string' && Boolean(result)
+}
+
+/** The message of a failed rule, with the field's display name and the rule's arguments. */
+export function failureMessage(rule: string, field: string, args: readonly unknown[]): string {
+  return renderFrom(messages, rule, field, args)
 }

@@ -44,6 +44,12 @@ describe('messages of the form rules, with display names and arguments', () => {
 })
 
 describe('validator', () => {
+  it('takes a rule name that no rule bears for a program error, not a passing field', async () => {
+    const v = createValidator()
+    v.field('f', { label: '名称', rules: 'required|requried', value: () => 'x' })
+    await expect(v.validateAll()).rejects.toThrow("No such validator 'requried' exists.")
+  })
+
   it('lets an empty field without required pass all its rules, and checks it once filled', async () => {
     const form = reactive({ minPrice: '' as string | null, maxPrice: null as string | null })
     const v = createValidator({ model: form })

@@ -17,10 +17,8 @@ import {
   type InjectionKey,
   type MaybeRefOrGetter,
 } from 'vue'
-import { validate } from 'vee-validate'
 import { toast as kitToast } from '@/core/kit/services'
-import { renderMessage } from './messages'
-import { defineRules, isEmptyValue } from './rules'
+import { defineRules, failureMessage, isEmptyValue, passes } from './rules'
 import { triggers, validationSettings } from './settings'
 
 export interface FieldFlags {
@@ -168,12 +166,10 @@ export function createValidator(options: ValidatorOptions = {}): Validator {
     if (isEmptyValue(value) && !rules.some((rule) => rule.name === 'required')) return undefined
     for (const rule of rules) {
       const targets = TARGET_RULES.has(rule.name)
-      const expression = `${rule.name}${rule.args.length ? ':' : ''}${rule.args.map((arg) => (targets ? `@${arg}` : arg)).join(',')}`
-      const values = targets ? Object.fromEntries(rule.args.map((arg) => [arg, valueOf(arg)])) : {}
-      const result = await validate(value, expression, { name: entry.name, label: entry.label, values })
-      if (!result.valid) {
+      // a target rule compares with the values of the fields its arguments name
+      if (!(await passes(rule.name, value, targets ? rule.args.map(valueOf) : rule.args))) {
         const args = targets ? rule.args.map(labelOf) : rule.args
-        return { field: entry.name, rule: rule.name, msg: renderMessage(rule.name, entry.label, args), scope: entry.scope }
+        return { field: entry.name, rule: rule.name, msg: failureMessage(rule.name, entry.label, args), scope: entry.scope }
       }
     }
     return undefined

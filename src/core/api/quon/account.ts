@@ -1,4 +1,5 @@
-import { downloadTo, record } from '../define'
+import { record } from '../define'
+import { downloadTo } from '../defineDownload'
 import type { LooseRecord } from '../records'
 
 /** Account details and other bank accounts. */

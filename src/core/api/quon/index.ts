@@ -1,38 +1,20 @@
-import { accountTable } from './account'
-import { addressTable } from './address'
-import { buyerTable } from './buyer'
-import { homeTable } from './home'
-import { inquiryTable } from './inquiry'
-import { memberTable } from './member'
-import { messageTable } from './message'
+import { lazyTable } from '../lazyTable'
 import { mobileTable } from './mobile'
-import { noticeTable } from './notice'
-import { offerTable } from './offer'
-import { orderTable } from './order'
-import { passwordTable } from './password'
-import { productTable } from './product'
-import { roundTimeLineTable } from './roundTimeLine'
-import { sellerTable } from './seller'
-import { userTable } from './user'
+import type { QuonTables } from './tables'
 
-/** The sixteen tables of the business server, installed as `$api.quon`. */
+export type { QuonTables }
+
+/** All sixteen tables, in one file: the business screens use most of them. */
+const loadTables = () => import('./tables').then(({ quonTableSet }) => quonTableSet)
+const later = <K extends keyof QuonTables>(name: K): QuonTables[K] => lazyTable(() => loadTables().then((tables) => tables[name]))
+
+const LATER = ['account', 'address', 'buyer', 'seller', 'member', 'password', 'product', 'roundTimeLine', 'inquiry', 'offer', 'order', 'message', 'notice', 'home', 'user'] as const
+
+/**
+ * The sixteen tables of the business server, installed as `$api.quon`. The update check of the login screen finds
+ * `mobile` at hand; the others load with the first call of any of them, which only the screens after sign-in make.
+ */
 export const quonTables = {
-  account: accountTable,
-  address: addressTable,
-  buyer: buyerTable,
-  seller: sellerTable,
-  member: memberTable,
-  password: passwordTable,
-  product: productTable,
-  roundTimeLine: roundTimeLineTable,
-  inquiry: inquiryTable,
-  offer: offerTable,
-  order: orderTable,
-  message: messageTable,
-  notice: noticeTable,
-  home: homeTable,
-  user: userTable,
+  ...(Object.fromEntries(LATER.map((name) => [name, later(name)])) as Pick<QuonTables, (typeof LATER)[number]>),
   mobile: mobileTable,
-}
-
-export type QuonTables = typeof quonTables
+} satisfies QuonTables

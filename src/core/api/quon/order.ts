@@ -1,5 +1,6 @@
 import type { PageQuery, PageResult, ResultEnvelope } from '@/core/types'
-import { answer, downloadTo, fixed, none, record, recordOrAgain } from '../define'
+import { answer, fixed, none, record, recordOrAgain } from '../define'
+import { downloadTo } from '../defineDownload'
 import type {
   BuyerCredit,
   ConfirmReceiptRecord,

@@ -1,5 +1,6 @@
 import type { PageQuery, PageResult, ResultEnvelope } from '@/core/types'
-import { answer, fixed, fixedDownload, none, record } from '../define'
+import { answer, fixed, none, record } from '../define'
+import { fixedDownload } from '../defineDownload'
 import type {
   BrandQuery,
   BrandRecord,

@@ -5,7 +5,7 @@ import { recordRequests } from '@/core/http/recordRequests.testing'
 import { download } from '@/core/http/download'
 import { RecordState, type PageQuery } from '@/core/types'
 import { coreTable } from '../core'
-import { quonTables, type QuonTables } from './index'
+import { quonTableSet as quonTables, type QuonTables } from './tables'
 
 vi.mock('@/core/http/download', () => ({ download: vi.fn() }))
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, reactive, ref } from 'vue'
 import InputChecklist, { type NameOptions } from './input-checklist.vue'
 
@@ -22,7 +22,11 @@ function mountWithOwner(options: NameOptions | null, userName = '') {
       }),
   })
   const wrapper = mount(Host)
-  const listed = () => ((wrapper.get('.input-checklist__options').element as HTMLElement).style.display !== 'none' ? wrapper.findAll('.input-checklist__name').map((n) => n.text()) : [])
+  // the rows' code loads when the list first opens: read them with expect.poll
+  const listed = () => {
+    const list = wrapper.find('.input-checklist__options')
+    return list.exists() && (list.element as HTMLElement).style.display !== 'none' ? wrapper.findAll('.input-checklist__name').map((n) => n.text()) : []
+  }
   return { wrapper, form, owner, stored, listed, input: () => wrapper.get('input') }
 }
 
@@ -34,47 +38,48 @@ describe('input-checklist', () => {
     expect(input().element.value).toBe('buyer01')
 
     await input().setValue('1')
-    expect(listed()).toEqual([PHONE])
+    await expect.poll(listed).toEqual([PHONE])
     await input().setValue('B')
-    expect(listed()).toEqual(['Buyer'])
+    await expect.poll(listed).toEqual(['Buyer'])
     await input().setValue('x')
-    expect(listed()).toEqual([])
+    await expect.poll(listed).toEqual([])
 
     await input().setValue(PHONE)
     expect(form.userName).toBe(PHONE)
-    expect(listed()).toEqual([])
+    await expect.poll(listed).toEqual([])
     expect({ ...owner.value }).toEqual({ [PHONE]: 'selected', buyer01: '', Buyer: '' })
   })
 
   it('lists a remembered name that starts with an inherited property name', async () => {
     const { listed, input } = mountWithOwner({ constructorFan: '', toStringer: '' })
     await input().setValue('constructor')
-    expect(listed()).toEqual(['constructorFan'])
+    await expect.poll(listed).toEqual(['constructorFan'])
     await input().setValue('toString')
-    expect(listed()).toEqual(['toStringer'])
+    await expect.poll(listed).toEqual(['toStringer'])
   })
 
   it('opens all names from the arrow and takes a tapped row', async () => {
     const { wrapper, form, listed } = mountWithOwner({ [PHONE]: '', buyer01: 'selected' })
     await wrapper.get('[data-testid="checklist-arrow"]').trigger('click')
-    expect(listed()).toEqual([PHONE, 'buyer01'])
+    await expect.poll(listed).toEqual([PHONE, 'buyer01'])
     expect(wrapper.get('.is-selected').text()).toContain('buyer01')
 
     await wrapper.findAll('.input-checklist__option')[0].trigger('click')
     expect(form.userName).toBe(PHONE)
-    expect(listed()).toEqual([])
+    await expect.poll(listed).toEqual([])
   })
 
   it('removes a name at once and closes when none is left, hiding the arrow', async () => {
     const { wrapper, stored, listed } = mountWithOwner({ [PHONE]: '', buyer01: '' })
     await wrapper.get('[data-testid="checklist-arrow"]').trigger('click')
+    await expect.poll(listed).not.toEqual([])
     await wrapper.findAll('.input-checklist__remove')[0].trigger('click')
     expect(stored).toEqual([{ buyer01: '' }])
-    expect(listed()).toEqual(['buyer01'])
+    await expect.poll(listed).toEqual(['buyer01'])
 
     await wrapper.get('.input-checklist__remove').trigger('click')
     expect(stored[1]).toEqual({})
-    expect(listed()).toEqual([])
+    await expect.poll(listed).toEqual([])
     expect(wrapper.find('[data-testid="checklist-arrow"]').exists()).toBe(false)
   })
 
@@ -86,11 +91,20 @@ describe('input-checklist', () => {
     expect(form.userName).toBe('')
   })
 
+  it('loads the list\'s rows only when it first opens', async () => {
+    const { wrapper, listed } = mountWithOwner({ buyer01: '' })
+    await flushPromises()
+    expect(wrapper.find('.input-checklist__options').exists()).toBe(false)
+    await wrapper.get('[data-testid="checklist-arrow"]').trigger('click')
+    await expect.poll(listed).toEqual(['buyer01'])
+  })
+
   it('closes the list when its owner asks', async () => {
     const { wrapper, listed } = mountWithOwner({ buyer01: '' })
     await wrapper.get('[data-testid="checklist-arrow"]').trigger('click')
+    await expect.poll(listed).not.toEqual([])
     wrapper.findComponent(InputChecklist).vm.hideOptions()
     await wrapper.vm.$nextTick()
-    expect(listed()).toEqual([])
+    await expect.poll(listed).toEqual([])
   })
 })
