@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test'
 import dayjs from 'dayjs'
 import { test, expect } from './support/fixtures'
-import { formsPostedTo, money, openTab, serverAnswer, signInToHome } from './support/trading'
+import { signInToHome } from './support/signIn'
+import { formsPostedTo, money, openTab, serverAnswer } from './support/trading'
 
 const LIST = '/product/prod-record/get-prod-record4-buyer'
 

@@ -1,27 +1,13 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
-import { signIn, signInToHome } from './support/signIn'
+import { gesturePrompt, signIn, signInToHome } from './support/signIn'
+import { money, serverAnswer } from './support/trading'
 
 type Answer = Record<string, unknown>
 
-/** What the stand-in server answers to the same call in the page's own session. */
-async function serverAnswer<T = Answer>(page: Page, path: string, form: Record<string, string> = {}): Promise<T> {
-  const answer = await page.request.post(`/api/quon${path}`, { form })
-  expect(answer.ok()).toBe(true)
-  return (await answer.json()) as T
-}
-
-/** The money format of the screens: symbol, thousands grouped, two decimals. */
-function money(value: unknown, symbol = '￥'): string {
-  const amount = Number(value ?? 0)
-  const text = Math.abs(amount).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
-  return `${amount < 0 ? '-' : ''}${symbol}${text}`
-}
 const tons = (value: unknown) => `${money(value, '')}\u00A0吨`
 
 const exactText = (page: Page, selector: string) => page.locator(selector).first().evaluate((node) => node.textContent ?? '')
-
-const gesturePrompt = (page: Page) => page.locator('.van-dialog').filter({ hasText: '您当前没有设置手势密码，是否前往？' })
 
 async function expectYesterday(page: Page, type: string): Promise<void> {
   const yesterday = await serverAnswer(page, '/home/home/get-order-tran-amt-stat-yesterday', { type })

@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
-import { addReceiptAddress, formsPostedTo, money, openTab, serverAnswer, signInToHome } from './support/trading'
+import { signInToHome } from './support/signIn'
+import { addReceiptAddress, formsPostedTo, money, openTab, serverAnswer } from './support/trading'
 
 const SAVE = '/product/prod-inquiry/save-prod-inquiry'
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './support/fixtures'
-import { signInHome, toastWith } from './support/account'
+import { expect, test, toast } from './support/fixtures'
+import { signInToHome } from './support/signIn'
 
 const rows = (page: Page) => page.locator('.message-row')
 const unreadTab = (page: Page) => page.locator('.van-tab').filter({ hasText: '未读消息' })
@@ -8,7 +8,7 @@ const popup = (page: Page) => page.locator('.message-detail-popup')
 
 /** buyer01 opens the messages from the dashboard's search bar. */
 async function openMessages(page: Page): Promise<void> {
-  await signInHome(page, 'buyer01')
+  await signInToHome(page, 'buyer01')
   await expect(page.locator('.search-box .van-badge--dot')).toBeVisible()
   await page.getByRole('button', { name: '消息' }).click()
   await expect(page).toHaveURL(/#\/quon\/message$/)
@@ -30,7 +30,7 @@ test.describe('messages', () => {
     await expect(rows(page).locator('.message-row__title')).toHaveText(['订单待收货'])
 
     await page.getByText('全部设为已读').click()
-    await expect(toastWith(page, '已全部设为已读')).toBeVisible()
+    await expect(toast(page, '已全部设为已读')).toBeVisible()
     await expect(page.getByText('暂时没有未读信息')).toBeVisible()
     await expect(unreadTab(page).locator('.van-badge')).toHaveCount(0)
 

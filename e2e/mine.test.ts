@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './support/fixtures'
-import { openMine, toastWith } from './support/account'
+import { expect, test, toast } from './support/fixtures'
+import { openMine } from './support/account'
 import { signIn } from './support/signIn'
 import { sampleVersions } from '../server/settings'
 
@@ -26,10 +26,10 @@ test.describe('mine page and the account screens', () => {
 
     await page.getByRole('button', { name: '设置登录名' }).click()
     await page.getByText('保存').click()
-    await expect(toastWith(page, '登录名 不能为空.')).toBeVisible()
+    await expect(toast(page, '登录名 不能为空.')).toBeVisible()
     await page.getByPlaceholder('请输入登录名').fill('buyer01')
     await page.getByText('保存').click()
-    await expect(toastWith(page, '该登录名已被使用')).toBeVisible()
+    await expect(toast(page, '该登录名已被使用')).toBeVisible()
     await page.getByPlaceholder('请输入登录名').fill('liuyang')
     await page.getByText('保存').click()
     await expect(page.locator('.myinfo__login-name')).toContainText('liuyang')

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, pressBack } from './support/fixtures'
-import { signIn } from './support/signIn'
+import { declineGesture, signIn } from './support/signIn'
 
 /** Records every slide class the frame's screens take, in order. */
 async function recordSlides(page: Page): Promise<void> {
@@ -26,13 +26,6 @@ const mark = (page: Page, selector: string) =>
 const isMarked = (page: Page, selector: string) =>
   page.locator(selector).evaluate((el) => (el as unknown as { __kept?: boolean }).__kept === true)
 
-async function dismissGesturePrompt(page: Page): Promise<void> {
-  const prompt = page.getByText('您当前没有设置手势密码，是否前往？')
-  await expect(prompt).toBeVisible()
-  await page.getByRole('button', { name: '取消' }).click()
-  await expect(prompt).toBeHidden()
-}
-
 async function openFromHash(page: Page, hash: string): Promise<void> {
   await page.evaluate((h) => (window.location.hash = h), hash)
 }
@@ -42,7 +35,7 @@ test.describe('frame and transitions', () => {
     await recordSlides(page)
     await signIn(page, 'buyer01')
     await expect(page).toHaveURL(/#\/quon\/home$/)
-    await dismissGesturePrompt(page)
+    await declineGesture(page)
     await slides(page)
 
     await page.locator('.bottom-bar').getByText('订单').click()
@@ -63,20 +56,20 @@ test.describe('frame and transitions', () => {
 
   test('after a sign-out answer and a new sign-in every kept screen is built anew', async ({ page }) => {
     await signIn(page, 'buyer01')
-    await dismissGesturePrompt(page)
+    await declineGesture(page)
     await mark(page, '.screen-home')
     // the server session ends; the next request is answered "tologin"
     await page.request.post('/api/quon/auth/logout', { form: { localLogout: 'true' } })
     await openFromHash(page, '#/quon/notice-list')
     await expect(page).toHaveURL(/#\/login$/)
     await signIn(page, 'buyer01')
-    await dismissGesturePrompt(page)
+    await declineGesture(page)
     expect(await isMarked(page, '.screen-home')).toBe(false)
   })
 
   test('a route whose menu the user does not hold is refused and the screen stays', async ({ page }) => {
     await signIn(page, 'buyer01')
-    await dismissGesturePrompt(page)
+    await declineGesture(page)
     await openFromHash(page, '#/quon/product-manage')
     await expect(page.getByText('该用户没有权限访问！')).toBeVisible()
     await expect(page).toHaveURL(/#\/quon\/home$/)
@@ -87,7 +80,7 @@ test.describe('frame and transitions', () => {
 test.describe('hardware back button', () => {
   test('on a tab screen it prompts, a second press within 3 s exits, a press after 3 s prompts again', async ({ page }) => {
     await signIn(page, 'buyer01')
-    await dismissGesturePrompt(page)
+    await declineGesture(page)
     const exits = () => page.evaluate(() => (window as unknown as { __browserBridge: { exitCount: number } }).__browserBridge.exitCount)
 
     await pressBack(page)
@@ -108,7 +101,7 @@ test.describe('hardware back button', () => {
   ]) {
     test(`on ${screen}, a screen that may go back, it goes back without a prompt`, async ({ page }) => {
       await signIn(page, 'buyer01')
-      await dismissGesturePrompt(page)
+      await declineGesture(page)
       await openFromHash(page, `#/quon/${screen}`)
       await expect(page).toHaveURL(new RegExp(`#/quon/${screen}$`))
       // the press is for the screen once it shows; while its code loads, the home screen is still the current one

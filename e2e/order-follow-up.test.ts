@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './support/fixtures'
-import { signIn } from './support/signIn'
-import { button, choose, closeDialog, declineGesture, dialog, field, openOrders, openTab, optionsOf, row, rows, toast } from './support/orders'
+import { test, expect, toast } from './support/fixtures'
+import { declineGesture, signIn } from './support/signIn'
+import { button, choose, closeDialog, dialog, field, openOrders, openTab, optionsOf, row, rows } from './support/orders'
 
 const screen = (page: Page, name: string) => page.locator(`.screen-${name}`)
 const addressPopup = (page: Page) => page.locator('.address-popup:visible')

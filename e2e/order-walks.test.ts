@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect } from './support/fixtures'
-import { button, choose, closeDialog, dialog, field, openMenu, openTab, row, rows, toast, withPhones } from './support/orders'
+import { expect, toast } from './support/fixtures'
+import { button, choose, closeDialog, dialog, field, openTab, row, rows, withPhones } from './support/orders'
+import { openMenu } from './support/trading'
 
 const test = withPhones
 

@@ -1,6 +1,6 @@
-import { test, expect, hookHeaders } from './support/fixtures'
+import { test, expect, hookHeaders, toast } from './support/fixtures'
 import { signIn } from './support/signIn'
-import { badgeOf, button, dialog, openOrders, openTab, popup, row, rows, toast } from './support/orders'
+import { badgeOf, button, dialog, openOrders, openTab, popup, row, rows } from './support/orders'
 
 test.describe('order list', () => {
   test('the platform approves, confirms the store removal with a driver, splits and confirms the unloading', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { captchaOf, expect, hookHeaders, test } from './support/fixtures'
-import { openMine, toastWith as toast } from './support/account'
+import { captchaOf, expect, hookHeaders, test, toast } from './support/fixtures'
+import { openMine } from './support/account'
 import { captchaLoaded, openLogin, signIn, submitLogin } from './support/signIn'
 
 const BUYER_PHONE = '13800000001'

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
-import { addReceiptAddress, formsPostedTo, signInToHome } from './support/trading'
+import { signInToHome } from './support/signIn'
+import { addReceiptAddress, formsPostedTo } from './support/trading'
 
 const screen = (page: Page) => page.locator('.screen-product-buy')
 const alertBox = (page: Page) => page.locator('.van-dialog')

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
-import { openTab, signInToHome } from './support/trading'
+import { signInToHome } from './support/signIn'
+import { openMenu } from './support/trading'
 
 /** Signs in afresh (the app started again, without the last user's session) and declines the gesture pattern. */
 async function enter(page: Page, user: string): Promise<void> {
@@ -8,11 +9,6 @@ async function enter(page: Page, user: string): Promise<void> {
   await page.goto('/')
   await page.reload()
   await signInToHome(page, user)
-}
-
-async function openScreen(page: Page, label: string, path: RegExp): Promise<void> {
-  await openTab(page, label)
-  await expect(page).toHaveURL(path)
 }
 
 const screen = (page: Page, name: string) => page.locator(`.screen-${name}`)
@@ -28,7 +24,7 @@ async function selectListTab(page: Page, name: string, label: string): Promise<v
 
 /** The buyer sends an inquiry for 凤糖 (PR1002, 5480 yuan a ton) from the catalogue. */
 async function inquire(page: Page, tons: string): Promise<void> {
-  await openScreen(page, '产品', /product-list$/)
+  await openMenu(page, '产品', /product-list$/)
   await page.locator('.product-row').filter({ hasText: '凤糖' }).filter({ hasText: '广西桂糖贸易有限公司' }).first().click()
   await page.getByRole('button', { name: '询价' }).click()
   const form = page.locator('.product-inquiry')
@@ -49,7 +45,7 @@ test.describe('quotes and orders', () => {
     await inquire(page, '13')
 
     await enter(page, 'seller01')
-    await openScreen(page, '报价', /product-offer$/)
+    await openMenu(page, '报价', /product-offer$/)
     await expect(listTab(page, 'product-offer', '未报价').locator('.van-badge')).toHaveText('4')
     const fresh = rows(page, 'product-offer').first()
     await expect(fresh).toContainText('南宁甘霖食品有限公司')
@@ -80,7 +76,7 @@ test.describe('quotes and orders', () => {
     await expect(listTab(page, 'product-offer', '未报价').locator('.van-badge')).toHaveText('3')
 
     await enter(page, 'buyer01')
-    await openScreen(page, '下单', /product-place-order$/)
+    await openMenu(page, '下单', /product-place-order$/)
     const offered = rows(page, 'product-place-order').filter({ hasText: '下单数量：13' })
     await expect(offered.locator('.bottom-card')).toContainText('总价(含物流)：￥71,630.00')
     await expect(offered.locator('.custom-button')).toHaveText('下单')
@@ -101,14 +97,14 @@ test.describe('quotes and orders', () => {
     await expect(page.locator('.order-list__row').first()).toContainText('待复核')
 
     await enter(page, 'seller01')
-    await openScreen(page, '订单', /order-list$/)
+    await openMenu(page, '订单', /order-list$/)
     await page.locator('.order-list__tabs .van-tab').filter({ hasText: '待复核' }).click()
     await expect(page.locator('.order-list__row').filter({ hasText: '南宁甘霖食品有限公司' }).filter({ hasText: '13' }).first()).toBeVisible()
   })
 
   test('a second buyer orders with a bank loan against its credit line', async ({ page }) => {
     await enter(page, 'buyer02')
-    await openScreen(page, '下单', /product-place-order$/)
+    await openMenu(page, '下单', /product-place-order$/)
     await rows(page, 'product-place-order').filter({ hasText: '云南南华糖业有限公司' }).click()
     await screen(page, 'place-order-detail').getByRole('button', { name: '下单' }).click()
     const submit = page.locator('.submit-order__popup')
@@ -130,7 +126,7 @@ test.describe('quotes and orders', () => {
 
   test('a returned order is placed again from the order list', async ({ page }) => {
     await enter(page, 'buyer01')
-    await openScreen(page, '订单', /order-list$/)
+    await openMenu(page, '订单', /order-list$/)
     const returned = page.locator('.order-list__row').filter({ hasText: /订单号:DD\d{8}1022\b/ })
     await returned.locator('.custom-button').filter({ hasText: '再次提交' }).click()
     const detail = screen(page, 'place-order-detail')
@@ -148,7 +144,7 @@ test.describe('quotes and orders', () => {
 
   test('the seller re-quotes an expired quote and finds it under 已报价; with trading closed the form does not open', async ({ page, standIn }) => {
     await enter(page, 'seller01')
-    await openScreen(page, '报价', /product-offer$/)
+    await openMenu(page, '报价', /product-offer$/)
     await selectListTab(page, 'product-offer', '失效报价')
     await expect(rows(page, 'product-offer')).toHaveCount(2)
     // newest quote first; a second tap flips the sort
@@ -182,7 +178,7 @@ test.describe('quotes and orders', () => {
 
   test('"下单" shows for a member that may trade, on the quotes of a seller that admitted it', async ({ page }) => {
     await enter(page, 'buyer01')
-    await openScreen(page, '下单', /product-place-order$/)
+    await openMenu(page, '下单', /product-place-order$/)
     const list = rows(page, 'product-place-order')
     await expect(list).toHaveCount(4)
     await expect(listTab(page, 'product-place-order', '已报价').locator('.van-badge')).toHaveText('3')
@@ -199,7 +195,7 @@ test.describe('quotes and orders', () => {
     await expect(detail.locator('.detail-bottom__tip')).toHaveCount(0)
 
     await enter(page, 'notrade01')
-    await openScreen(page, '下单', /product-place-order$/)
+    await openMenu(page, '下单', /product-place-order$/)
     await expect(rows(page, 'product-place-order')).toHaveCount(1)
     await expect(rows(page, 'product-place-order').locator('.bottom-card')).toContainText('总价(含物流)：')
     await expect(rows(page, 'product-place-order').locator('.custom-button')).toHaveCount(0)

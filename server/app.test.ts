@@ -1,17 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { buildServer } from './app'
 import { sampleVersions } from './settings'
-import { startTestServer, type TestClient, type TestServer } from './testing/client'
+import { useTestServer, type TestClient } from './testing/client'
 
-let server: TestServer
-
-beforeAll(async () => {
-  server = await startTestServer()
-})
-afterAll(async () => {
-  await server.close()
-})
+const server = useTestServer()
 
 /** A client with a captcha in its session; answers the captcha's text. */
 async function withCaptcha(): Promise<[TestClient, string]> {

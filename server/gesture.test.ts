@@ -1,17 +1,10 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from './testing/client'
+import { describe, expect, it } from 'vitest'
+import { useTestServer } from './testing/client'
 import { isValidPattern } from './trade/users'
 import { PACKAGE_FILE_ID, sampleVersions } from './settings'
 
-let server: TestServer
-
-beforeEach(async () => {
-  server = await startTestServer()
-})
-afterEach(async () => {
-  await server.close()
-})
+const server = useTestServer({ lifetime: 'test' })
 
 describe('gesture patterns', () => {
   it.each([

@@ -1,24 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import Decimal from 'decimal.js'
 import { codeOf } from './seed/constants'
 import { createTrade } from './seed/trade'
-import { startTestServer, type TestServer } from './testing/client'
+import { useTestServer } from './testing/client'
 
-let server: TestServer
+const server = useTestServer()
 
 /** Posts as the signed-in seed user. */
 async function as(userName: string, path: string, body?: Record<string, unknown>): Promise<unknown> {
   return (await server.as(userName)).call(path, body)
 }
-
-beforeAll(async () => {
-  server = await startTestServer()
-})
-afterAll(async () => {
-  await server.close()
-})
 
 const state = (key: string) => codeOf('OrderState', key)
 

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { TEST_HOOK_HEADER } from '../../server/http/route'
 import { startApp, type RunningApp } from './servers'
 
@@ -60,6 +60,9 @@ export async function captchaOf(page: Page): Promise<string> {
   const body = (await answer.json()) as { captcha: string }
   return body.captcha
 }
+
+/** A toast with the text. */
+export const toast = (page: Page, text: string | RegExp): Locator => page.locator('.van-toast').filter({ hasText: text })
 
 /** Dispatches the hardware back button's event, as the phone runtime does. */
 export async function pressBack(page: Page): Promise<void> {

@@ -1,16 +1,7 @@
 /** The order screens as a person works them: the lists and their rows, tabs, buttons, dialogs and pickers. */
 import type { BrowserContext, Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { signIn } from './signIn'
-
-const gestureOffer = (page: Page) => page.locator('.van-dialog').filter({ hasText: '您当前没有设置手势密码，是否前往？' })
-
-/** Declines the offer of a gesture pattern that the first screen after sign-in makes. */
-export async function declineGesture(page: Page): Promise<void> {
-  await expect(gestureOffer(page)).toBeVisible()
-  await gestureOffer(page).getByRole('button', { name: '取消' }).click()
-  await expect(gestureOffer(page)).toBeHidden()
-}
+import { declineGesture, signIn } from './signIn'
 
 /** Signs in, declines the gesture pattern and opens the order list from the tab bar. */
 export async function openOrders(page: Page, user: string): Promise<void> {
@@ -29,7 +20,6 @@ export const tab = (page: Page, text: string): Locator => page.locator('.order-l
 export const dialog = (page: Page): Locator => page.locator('.van-dialog:visible')
 export const popup = (page: Page, title: string): Locator =>
   page.locator('.order-popup:visible').filter({ has: page.locator('.van-nav-bar__title', { hasText: title }) })
-export const toast = (page: Page, text: string | RegExp): Locator => page.locator('.van-toast').filter({ hasText: text })
 
 /** The badge number on a tab ("" when none). */
 export async function badgeOf(page: Page, text: string): Promise<string> {
@@ -87,9 +77,3 @@ export const withPhones = test.extend<{ phone(user: string): Promise<Page> }>({
     for (const context of contexts) await context.close()
   },
 })
-
-/** Opens a tab of the tab bar. */
-export async function openMenu(page: Page, label: string, path: RegExp): Promise<void> {
-  await page.locator('.bottom-bar').getByText(label, { exact: true }).click()
-  await expect(page).toHaveURL(path)
-}

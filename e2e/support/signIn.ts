@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 import { captchaOf } from './fixtures'
 
 /** Opens the login screen (when not on it) and waits until its captcha image has loaded. */
@@ -30,12 +30,19 @@ export async function signIn(page: Page, userName: string, password = 'demo1234'
   await expect(page).toHaveURL(/#\/quon\//, { timeout: 10_000 })
 }
 
+/** The offer to set a gesture pattern that the first screen after a sign-in makes. */
+export const gesturePrompt = (page: Page): Locator => page.locator('.van-dialog').filter({ hasText: '您当前没有设置手势密码，是否前往？' })
+
+/** Declines the offer of a gesture pattern. */
+export async function declineGesture(page: Page): Promise<void> {
+  await expect(gesturePrompt(page)).toBeVisible()
+  await gesturePrompt(page).getByRole('button', { name: '取消' }).click()
+  await expect(gesturePrompt(page)).toBeHidden()
+}
+
 /** Signs in to the home screen and declines its offer to set a gesture pattern. */
-export async function signInToHome(page: Page, userName: string): Promise<void> {
-  await signIn(page, userName)
+export async function signInToHome(page: Page, userName: string, password?: string): Promise<void> {
+  await signIn(page, userName, password)
   await expect(page).toHaveURL(/#\/quon\/home$/)
-  const gesturePrompt = page.locator('.van-dialog').filter({ hasText: '您当前没有设置手势密码，是否前往？' })
-  await expect(gesturePrompt).toBeVisible()
-  await gesturePrompt.getByRole('button', { name: '取消' }).click()
-  await expect(gesturePrompt).toBeHidden()
+  await declineGesture(page)
 }

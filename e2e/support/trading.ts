@@ -1,17 +1,4 @@
 import { expect, type Page } from '@playwright/test'
-import { signIn } from './signIn'
-
-const gesturePrompt = (page: Page) => page.locator('.van-dialog').filter({ hasText: '您当前没有设置手势密码，是否前往？' })
-
-/** Signs in to the home screen and declines the offer to set a gesture pattern. */
-export async function signInToHome(page: Page, userName: string): Promise<void> {
-  await signIn(page, userName)
-  await expect(page).toHaveURL(/#\/quon\/home$/)
-  await expect(gesturePrompt(page)).toBeVisible()
-  await gesturePrompt(page).getByRole('button', { name: '取消' }).click()
-  await expect(gesturePrompt(page)).toBeHidden()
-}
-
 /** The form bodies the page posts to `path` (under the API root), as they are sent. */
 export function formsPostedTo(page: Page, path: string): Record<string, string>[] {
   const forms: Record<string, string>[] = []
@@ -40,6 +27,12 @@ export function money(value: unknown, symbol = '￥'): string {
 /** Opens a tab of the main tab bar by its label. */
 export async function openTab(page: Page, label: string): Promise<void> {
   await page.locator('.bottom-bar .van-tabbar-item', { hasText: label }).click()
+}
+
+/** Opens a tab of the main tab bar and waits for its screen's address. */
+export async function openMenu(page: Page, label: string, path: RegExp): Promise<void> {
+  await openTab(page, label)
+  await expect(page).toHaveURL(path)
 }
 
 /** Adds a receipt address in the open address book's form: 郑洁, 广西壮族自治区南宁市 + `detail`. */

@@ -57,11 +57,15 @@ export type Checked = { securityCode: string } | { refusal: string }
 /** At most this many numbers are remembered; the longest unused go first. */
 const MAX_NUMBERS = 20_000
 
-const sameText = (a: string, b: string): boolean => {
+/** Whether a typed code is the one sent, compared in constant time. */
+export const sameText = (a: string, b: string): boolean => {
   const left = Buffer.from(a)
   const right = Buffer.from(b)
   return left.length === right.length && timingSafeEqual(left, right)
 }
+
+/** A fresh code of `length` decimal digits. */
+export const newCode = (length: number): string => String(randomInt(0, 10 ** length)).padStart(length, '0')
 
 export class PhoneCodes {
   private readonly numbers = new Map<string, NumberState>()
@@ -80,7 +84,7 @@ export class PhoneCodes {
     if (last !== undefined && now - last < this.rules.resendAfterMs) return { refusal: PHONE_CODE_REFUSED.tooSoon }
     if (state.sentAt.length >= this.rules.sendsPerWindow) return { refusal: PHONE_CODE_REFUSED.tooMany }
     state.sentAt.push(now)
-    const code = String(randomInt(0, 10 ** this.rules.codeLength)).padStart(this.rules.codeLength, '0')
+    const code = newCode(this.rules.codeLength)
     state.code = { text: code, expiresAt: now + this.rules.codeValidMs, checksLeft: this.rules.checksPerCode }
     return { code }
   }

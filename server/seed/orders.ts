@@ -6,14 +6,15 @@
 import dayjs from 'dayjs'
 import Decimal from 'decimal.js'
 import { addressText, defaultAddress } from '../trade/addresses'
-import { quoteTotals, totalsOf, unitPrice, yuan } from '../trade/prices'
+import { DATE_TIME } from '../trade/dates'
+import { bankName, orderFacts } from '../trade/placing'
+import { quoteTotals, serviceFeeOf, totalsOf, unitPrice, yuan } from '../trade/prices'
 import type { OrderStateKey } from '../trade/orders'
 import { LoanState, type OrderInvoice, type OrderRecord, type OrderTimeLine, type ProdInquiry, type ProdOffer } from '../trade/records'
 import { bizConstants, codeOf } from './constants'
 import { makeInquiry, type InquirySources } from './inquiries'
 import type { SeedClock } from './trade'
 
-const BANKS: Record<string, string> = { ICBC: '中国工商银行', CCB: '中国建设银行', ABC: '中国农业银行', BOC: '中国银行', GLB: '桂林银行' }
 const DRIVERS: Record<string, string> = { U3002: '赵强', U3003: '孙磊' }
 
 interface OrderPlan {
@@ -183,12 +184,12 @@ export function seedOrders(clock: SeedClock, sources: InquirySources): SeededOrd
           inquiryId: `IQ${2000 + plan.no}`,
           buyerId: plan.buyerId ?? 'ORG-BUYER-01',
           prodId: plan.prodId,
-          inquiryTime: created.subtract(1, 'day').hour(9).minute(30).second(0).format('YYYY-MM-DD HH:mm:ss'),
+          inquiryTime: created.subtract(1, 'day').hour(9).minute(30).second(0).format(DATE_TIME),
           contract: plan.contract && { pricingId: plan.contract.pricingId, basePrice: plan.contract.basePrice },
           orderWeight: plan.weight,
           quote: {
             offerId: `OF${2000 + plan.no}`,
-            offerTime: created.subtract(1, 'day').hour(15).minute(0).second(0).format('YYYY-MM-DD HH:mm:ss'),
+            offerTime: created.subtract(1, 'day').hour(15).minute(0).second(0).format(DATE_TIME),
             offerBasePrice: plan.contract?.offerBasePrice ?? plan.offerBasePrice ?? 0,
             offerRisePremium: plan.contract?.offerRisePremium,
             freight: plan.freight,
@@ -221,39 +222,7 @@ export function seedOrders(clock: SeedClock, sources: InquirySources): SeededOrd
       orderCode: `DD${createTime.slice(0, 10).replaceAll('-', '')}${1000 + plan.no}`,
       orderState: codeOf('OrderState', plan.state),
       createTime,
-      inquiryId: inquiry.inquiryId,
-      offerId: offer.offerId,
-      prodId: product.prodId,
-      prodVariety: product.prodVariety,
-      prodBrand: product.prodBrand,
-      prodGrade: product.prodGrade,
-      prodYear: product.prodYear,
-      prodAddress: product.prodAddress,
-      prodResidue: product.prodResidue,
-      storeId: product.storeId,
-      storeName: product.storeName,
-      provinceName: product.provinceName,
-      cityName: product.cityName,
-      buyerId: buyer.memId,
-      buyerName: buyer.memName,
-      buyerContacterName: buyer.contacterName,
-      buyContacterPhone: buyer.contacterPhone,
-      sellerId: seller.memId,
-      sellerName: seller.memName,
-      memId: seller.memId,
-      memName: seller.memName,
-      sellerContacterName: seller.contacterName,
-      sellerContacterPhone: seller.contacterPhone,
-      receiverName: inquiry.receiverName,
-      receiverPhone: inquiry.receiverPhone,
-      receiverAddr: inquiry.receiverAddr,
-      inquiryMode: inquiry.inquiryMode,
-      contractName: inquiry.contractName,
-      basePrice: inquiry.basePrice,
-      risePremium: inquiry.risePremium,
-      offerBasePrice: offer.offerBasePrice,
-      offerRisePremium: offer.offerRisePremium,
-      freight: offer.freight,
+      ...orderFacts(inquiry, offer, product, buyer, seller),
       orderWeight: weight,
       actWeight: excp?.actWeight ?? null,
       // A replenishment order carries the weight it re-ships, handled as the original's replenishment.
@@ -272,10 +241,10 @@ export function seedOrders(clock: SeedClock, sources: InquirySources): SeededOrd
       contacterName: storage?.contacterName ?? '',
       contacterPhone: storage?.contacterPhone ?? '',
       payType: codeOf('PayType', loan ? 'ONLINE_PAYMENT' : 'UNDER_LINE_PAYMENT'),
-      payBank: loan ? BANKS[loan.bank] : '',
+      payBank: loan ? bankName(loan.bank) : '',
       creditFin: loan?.bank ?? '',
       serviceRate,
-      serviceFee: serviceRate === null ? null : yuan(new Decimal(totals.orderAmt).times(serviceRate).dividedBy(100)),
+      serviceFee: serviceRate === null ? null : serviceFeeOf(totals.orderAmt, serviceRate),
       loanState: loan?.state ?? LoanState.NONE,
       serviceFeeSettled: loan?.feeSettled ?? false,
       driverId: plan.driverId ?? '',
@@ -291,7 +260,7 @@ export function seedOrders(clock: SeedClock, sources: InquirySources): SeededOrd
     const placed = dayjs(createTime)
     timelineTexts(plan, order, original).forEach((message, step) => {
       const time = placed.add(step * 3, 'hour')
-      result.timeLines.push({ orderId, operationTime: (time.isAfter(clock.now) ? clock.now : time).format('YYYY-MM-DD HH:mm:ss'), message })
+      result.timeLines.push({ orderId, operationTime: (time.isAfter(clock.now) ? clock.now : time).format(DATE_TIME), message })
     })
 
     if (plan.state === 'TO_SUCCEED' && !plan.noInvoice) {

@@ -1,17 +1,9 @@
 /** Warehouses, brands, price contracts, and the sellers' products with their prices and histories. */
-import type { BrandRecord, MemRecord, ProdMarketing, ProdOperation, ProdPriceContract, ProdPricing, ProdRecord, StoreRecord } from '../trade/records'
+import type { BrandRecord, MemRecord, ProdMarketing, ProdOperation, ProdPriceContract, ProdPricing, ProdRecord, StoreRecord, TradeData } from '../trade/records'
 import { codeOf } from './constants'
 import type { SeedClock } from './trade'
 
-export interface Catalogue {
-  stores: StoreRecord[]
-  brands: BrandRecord[]
-  contracts: ProdPriceContract[]
-  products: ProdRecord[]
-  pricings: ProdPricing[]
-  promotions: ProdMarketing[]
-  operations: ProdOperation[]
-}
+export type Catalogue = Pick<TradeData, 'stores' | 'brands' | 'contracts' | 'products' | 'pricings' | 'promotions' | 'operations'>
 
 const stores: StoreRecord[] = [
   { storeId: 'ST01', storeName: '南宁中储糖库', state: 'E', provinceName: '广西壮族自治区', cityName: '南宁市', detailAddress: '江南区白沙大道18号' },

@@ -1,6 +1,7 @@
 /** The stand-in server in test mode for the server's tests, with clients that keep their session cookie. */
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify'
 import qs from 'qs'
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { buildServer, type ServerOptions } from '../app'
 import { ROOT, TEST_HOOK_HEADER } from '../http/route'
 import { SESSION_COOKIE } from '../http/session'
@@ -86,5 +87,47 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
       return clients.get(userName) as Promise<TestClient>
     },
     close: () => app.close(),
+  }
+}
+
+export interface SuiteServerOptions extends ServerOptions {
+  /** "file" (the default): one server for all the file's tests; "test": a new one for each test. */
+  lifetime?: 'file' | 'test'
+  /** With one server per file: bring the seed back before every test (the reset must answer). */
+  resetBeforeEach?: boolean
+}
+
+/**
+ * The test file's server, started and closed by the file's hooks; call it at the top of the file and
+ * use the answer inside tests and hooks (hooks declared after the call run after the start).
+ */
+export function useTestServer(options: SuiteServerOptions = {}): TestServer {
+  const { lifetime = 'file', resetBeforeEach = false, ...serverOptions } = options
+  let started: TestServer | undefined
+  const current = (): TestServer => {
+    if (!started) throw new Error('the test server runs only inside tests and hooks')
+    return started
+  }
+  const [before, after] = lifetime === 'file' ? [beforeAll, afterAll] : [beforeEach, afterEach]
+  before(async () => {
+    started = await startTestServer(serverOptions)
+  })
+  after(async () => {
+    await started?.close()
+    started = undefined
+  })
+  if (resetBeforeEach) {
+    beforeEach(async () => {
+      expect((await current().client().hook('POST', '/test/reset', {})).statusCode).toBe(200)
+    })
+  }
+  return {
+    get app() {
+      return current().app
+    },
+    client: (clientOptions) => current().client(clientOptions),
+    signedIn: (userName, clientOptions) => current().signedIn(userName, clientOptions),
+    as: (userName) => current().as(userName),
+    close: () => current().close(),
   }
 }

@@ -1,16 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createTrade } from '../seed/trade'
-import { startTestServer, type TestServer } from '../testing/client'
+import { useTestServer } from '../testing/client'
 
-let server: TestServer
-
-beforeAll(async () => {
-  server = await startTestServer()
-})
-afterAll(async () => {
-  await server.close()
-})
+const server = useTestServer()
 
 const ANSWERED = 'answered'
 const NOT_READABLE = '无权查看该信息'

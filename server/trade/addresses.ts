@@ -51,19 +51,8 @@ export function readAddress(db: Db, caller: Caller, addrId: string): MemAddress 
 /** Every warehouse of the platform, enabled or not. */
 export const storesIgnoringState = (db: Db): StoreRecord[] => db.stores
 
-/** What the address form saves: the fields a member may set. */
-export interface AddressInput {
-  addrId: string
-  addrType: string
-  contacterName: string
-  contacterPhone: string
-  contacterTell: string
-  provinceName: string
-  cityName: string
-  detailAddr: string
-  isDefault: boolean
-  storeId: string
-}
+/** What the address form saves: the fields a member may set, the default mark as a flag. */
+export type AddressInput = Omit<MemAddress, 'memId' | 'isDefault' | 'storeName' | 'addrState'> & { isDefault: boolean }
 
 /**
  * The warehouse a storage address is bound to: an enabled one, or the one the address is already

@@ -4,7 +4,8 @@
  * tied to the buyer, the bank and the loan amount, lives five minutes, is used once, and is dropped
  * after five wrong tries.
  */
-import { randomBytes, randomInt } from 'node:crypto'
+import { randomBytes } from 'node:crypto'
+import { PHONE_CODE_REFUSED, newCode, sameText } from '../http/phoneCodes'
 import type { Caller } from './access'
 import { nowText } from './dates'
 import type { Db, OrderRecord, UploadedFile } from './records'
@@ -88,7 +89,7 @@ export function sendBankCode(db: Db, caller: Caller, loans: OrderRecord[], amoun
     phoneNo: caller.user.phoneNo,
     bankName,
     amount,
-    code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+    code: newCode(6),
     sentAt: now,
     failures: 0,
   })
@@ -97,25 +98,22 @@ export function sendBankCode(db: Db, caller: Caller, loans: OrderRecord[], amoun
 /** The code last sent to a phone (for the tests, which cannot read the phone). */
 export const lastBankCode = (db: Db, phoneNo: string): string => db.bankCodes.filter((c) => c.phoneNo === phoneNo).at(-1)?.code ?? ''
 
-/**
- * Refuses a receipt whose certificate or code does not hold. A wrong code counts as a try; a code
- * that holds is used up only when `consume` runs (after every other check of the receipt).
- */
-export function checkCertificate(db: Db, caller: Caller, order: OrderRecord, smsCode: string, fileId: string, now = Date.now()): { consume(): void } {
+/** Refuses a receipt whose certificate or code does not hold; a wrong code counts as a try, a right one is used up. */
+export function checkCertificate(db: Db, caller: Caller, order: OrderRecord, smsCode: string, fileId: string, now = Date.now()): void {
   refuseUnless(
     db.uploads.some((f) => f.fileId === fileId && f.userId === caller.user.userId && f.fileType === CERTIFICATE_FILE_TYPE),
     '请先上传授权证书',
   )
   refuseUnless(smsCode !== '', '请输入验证码')
   const sent = db.bankCodes.find((c) => c.userId === caller.user.userId && c.bankName === order.payBank && c.amount === order.orderAmt)
-  if (!sent || now - sent.sentAt > BANK_CODE_LIFETIME_MS) throw new Refusal('验证码已失效，请重新获取')
-  if (sent.code !== smsCode) {
+  if (!sent || now - sent.sentAt > BANK_CODE_LIFETIME_MS) throw new Refusal(PHONE_CODE_REFUSED.expired)
+  if (!sameText(sent.code, smsCode)) {
     sent.failures++
     if (sent.failures >= BANK_CODE_TRIES) {
       db.bankCodes = db.bankCodes.filter((c) => c !== sent)
-      throw new Refusal('验证码错误次数过多，请重新获取')
+      throw new Refusal(PHONE_CODE_REFUSED.usedUp)
     }
-    throw new Refusal('验证码错误')
+    throw new Refusal(PHONE_CODE_REFUSED.wrong)
   }
-  return { consume: () => void (db.bankCodes = db.bankCodes.filter((c) => c !== sent)) }
+  db.bankCodes = db.bankCodes.filter((c) => c !== sent)
 }

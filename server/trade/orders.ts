@@ -386,10 +386,9 @@ export interface ReceiptProof {
 /** The buyer confirms the receipt: as delivered ("0"), or as settled after a discrepancy ("1"). */
 export function confirmReceipt(db: Db, caller: Caller, orderId: string, receiptType: '0' | '1', proof: ReceiptProof): void {
   const step = stepOf(db, caller, orderId, receiptType === '1' ? 'confirmReceiptAfterExcp' : 'confirmReceipt')
-  const bankCheck = needsBankCheck(step.order, code('PayType', 'ONLINE_PAYMENT'), code('OrderFlag', 'REPLENISHMENT'))
-    ? checkCertificate(db, caller, step.order, proof.smsVaildCode, proof.fileId)
-    : undefined
-  bankCheck?.consume()
+  if (needsBankCheck(step.order, code('PayType', 'ONLINE_PAYMENT'), code('OrderFlag', 'REPLENISHMENT'))) {
+    checkCertificate(db, caller, step.order, proof.smsVaildCode, proof.fileId)
+  }
   enter(db, step, step.to === state('TO_SUCCEED') ? '买家确认收货，补货完成' : '买家确认收货，等待平台确认收款')
 }
 

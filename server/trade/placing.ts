@@ -14,9 +14,9 @@ import { serverNow } from './dates'
 import { admits, memberOf } from './members'
 import { requireTradingOpen } from './openTime'
 import { addPlacedOrder, readOrder, resubmitOrder, shownOrder } from './orders'
-import { quoteTotals, sumYuan, yuan } from './prices'
+import { quoteTotals, serviceFeeOf, sumYuan } from './prices'
 import { lapseExpired, quoteOf, readInquiry, requireMove } from './quotes'
-import { LoanState, type Db, type MemRecord, type OrderRecord, type ProdInquiry } from './records'
+import { LoanState, type Db, type MemRecord, type OrderRecord, type ProdInquiry, type ProdOffer, type ProdRecord } from './records'
 import { REFUSED, Refusal, refuseUnless } from './refusal'
 
 type NewOrder = Omit<OrderRecord, 'orderId' | 'orderCode' | 'orderState' | 'createTime'>
@@ -47,13 +47,11 @@ function requireOrderingBuyer(db: Db, caller: Caller, sellerId: string): MemReco
   return buyer
 }
 
-/** The order a quote makes: the inquiry's product, parties and receiver, the quote's prices and amounts, paid offline. */
-function orderOfQuote(db: Db, inquiry: ProdInquiry): NewOrder {
-  const offer = quoteOf(db, inquiry.inquiryId)
-  const product = db.products.find((p) => p.prodId === inquiry.prodId)
-  const buyer = memberOf(db, inquiry.buyerId)
-  const seller = memberOf(db, inquiry.memId)
-  if (!offer || !product || !buyer || !seller) throw new Refusal('询价信息不完整，不能下单')
+/**
+ * What an order copies from its inquiry, the inquiry's quote, the product and the two parties: the
+ * goods, the parties and their contacts, the receiver, and the inquired and quoted prices.
+ */
+export function orderFacts(inquiry: ProdInquiry, offer: ProdOffer, product: ProdRecord, buyer: MemRecord, seller: MemRecord) {
   return {
     inquiryId: inquiry.inquiryId,
     offerId: offer.offerId,
@@ -88,6 +86,18 @@ function orderOfQuote(db: Db, inquiry: ProdInquiry): NewOrder {
     offerBasePrice: offer.offerBasePrice,
     offerRisePremium: offer.offerRisePremium,
     freight: offer.freight,
+  } satisfies Partial<OrderRecord>
+}
+
+/** The order a quote makes: the inquiry's product, parties and receiver, the quote's prices and amounts, paid offline. */
+function orderOfQuote(db: Db, inquiry: ProdInquiry): NewOrder {
+  const offer = quoteOf(db, inquiry.inquiryId)
+  const product = db.products.find((p) => p.prodId === inquiry.prodId)
+  const buyer = memberOf(db, inquiry.buyerId)
+  const seller = memberOf(db, inquiry.memId)
+  if (!offer || !product || !buyer || !seller) throw new Refusal('询价信息不完整，不能下单')
+  return {
+    ...orderFacts(inquiry, offer, product, buyer, seller),
     orderWeight: inquiry.orderWeight,
     actWeight: null,
     reWeight: null,
@@ -121,7 +131,8 @@ function orderOfQuote(db: Db, inquiry: ProdInquiry): NewOrder {
 
 type PaymentTerms = Pick<OrderRecord, 'payType' | 'payBank' | 'creditFin' | 'serviceRate' | 'serviceFee' | 'loanState'>
 
-const bankName = (code: string): string => dictionaries.bank_brand?.children?.find((entry) => entry.dicCode === code)?.dicName ?? ''
+/** The name of a lending bank by its "bank_brand" code. */
+export const bankName = (code: string): string => dictionaries.bank_brand?.children?.find((entry) => entry.dicCode === code)?.dicName ?? ''
 
 /**
  * Offline payment, or a bank loan of the order's amount against one of the buyer's credit lines with
@@ -141,7 +152,7 @@ function paymentTerms(order: Pick<OrderRecord, 'orderAmt'>, payment: Payment, li
     payBank: bankName(line.creditFin),
     creditFin: line.creditFin,
     serviceRate: buyer.serviceRate,
-    serviceFee: yuan(new Decimal(order.orderAmt).times(buyer.serviceRate).dividedBy(100)),
+    serviceFee: serviceFeeOf(order.orderAmt, buyer.serviceRate),
     loanState: LoanState.APPLIED,
   }
 }

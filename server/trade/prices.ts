@@ -10,6 +10,9 @@ export const yuan = (value: Decimal.Value): number => new Decimal(value).toDecim
 export const sumYuan = (values: (number | null | undefined)[]): number =>
   values.reduce<Decimal>((total, value) => total.plus(value ?? 0), new Decimal(0)).toDecimalPlaces(2).toNumber()
 
+/** The platform's service fee on a loan of `amount`, at `rate` percent. */
+export const serviceFeeOf = (amount: number, rate: number): number => yuan(new Decimal(amount).times(rate).dividedBy(100))
+
 /** Unit price, yuan per ton: the fixed price ("1"), or base price plus premium (contract pricing). */
 export function unitPrice(inquiryMode: string, basePrice: number, risePremium: number | null): number {
   return inquiryMode === codeOf('InquiryMode', 'APPOINTPRICE') ? yuan(basePrice) : yuan(new Decimal(basePrice).plus(risePremium ?? 0))

@@ -12,7 +12,7 @@ import { codeOf } from '../seed/constants'
 import { dictionaries } from '../seed/dictionaries'
 import { mayManageProduct, mayReadManagedProduct, type Caller } from './access'
 import { brandsOf } from './brands'
-import { DATE_TIME, nowText } from './dates'
+import { DATE, DATE_TIME, nowText } from './dates'
 import { productRow } from './products'
 import type { Db, ProdOperation, ProdPriceContract, ProdPricing, ProdRecord, UserRecord } from './records'
 import { REFUSED, Refusal, refuseUnless } from './refusal'
@@ -133,7 +133,7 @@ export function historyOf(db: Db, caller: Caller, prodId: string): ProdOperation
 }
 
 /** The price contracts that a listing may follow today: enabled and not yet ended. */
-export function validContracts(db: Db, today = dayjs().format('YYYY-MM-DD')): ProdPriceContract[] {
+export function validContracts(db: Db, today = dayjs().format(DATE)): ProdPriceContract[] {
   return db.contracts.filter((c) => isValidContract(c, today)).map((c) => ({ ...c }))
 }
 
@@ -295,7 +295,7 @@ export function putOnSale(db: Db, caller: Caller, listing: Listing): ProdRecord 
   refuseUnless(listing.fixedPrice !== null || listing.pricings.length > 0, '请至少选择一种定价模式')
   refuseUnless(listing.prodResidue <= product.prodStock, '产品余量不能大于产品存量')
   const now = dayjs()
-  const pricings = listedPricings(db, product, listing.pricings, now.format('YYYY-MM-DD'))
+  const pricings = listedPricings(db, product, listing.pricings, now.format(DATE))
   // every check is done: now the change
   db.pricings = [...db.pricings.filter((p) => p.prodId !== product.prodId), ...pricings]
   Object.assign(product, {

@@ -1,18 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, type TestClient, type TestServer } from '../../testing/client'
+import { describe, expect, it } from 'vitest'
+import { useTestServer, type TestClient } from '../../testing/client'
 
-let server: TestServer
-
-beforeAll(async () => {
-  server = await startTestServer()
-})
-afterAll(async () => {
-  await server.close()
-})
-beforeEach(async () => {
-  expect((await server.client().hook('POST', '/test/reset', {})).statusCode).toBe(200)
-})
+const server = useTestServer({ resetBeforeEach: true })
 
 const RECEIPT = '1'
 const STORAGE = '0'

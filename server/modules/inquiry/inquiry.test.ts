@@ -1,20 +1,14 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { createDb } from '../../seed'
 import { loadSettings } from '../../settings'
 import { callerOf } from '../../trade/access'
 import { awaitingQuote, inquiryRow, saveInquiry, type InquiryForm } from '../../trade/inquiries'
 import type { Db } from '../../trade/records'
-import { startTestServer, type TestServer } from '../../testing/client'
+import { useTestServer } from '../../testing/client'
 
-let server: TestServer
+const server = useTestServer()
 
-beforeAll(async () => {
-  server = await startTestServer()
-})
-afterAll(async () => {
-  await server.close()
-})
 afterEach(async () => {
   await server.client().hook('POST', '/test/reset')
 })

@@ -1,19 +1,9 @@
 // @vitest-environment node
 import dayjs from 'dayjs'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, type TestClient, type TestServer } from '../../testing/client'
+import { describe, expect, it } from 'vitest'
+import { useTestServer, type TestClient } from '../../testing/client'
 
-let server: TestServer
-
-beforeAll(async () => {
-  server = await startTestServer()
-})
-afterAll(async () => {
-  await server.close()
-})
-beforeEach(async () => {
-  await server.client().hook('POST', '/test/reset')
-})
+const server = useTestServer({ resetBeforeEach: true })
 
 interface Row {
   inquiryId: string

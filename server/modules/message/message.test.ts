@@ -1,16 +1,12 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, type TestClient, type TestServer } from '../../testing/client'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestServer, type TestClient } from '../../testing/client'
 
-let server: TestServer
+const server = useTestServer({ lifetime: 'test' })
 let buyer: TestClient
 
 beforeEach(async () => {
-  server = await startTestServer()
   buyer = await server.signedIn('buyer01')
-})
-afterEach(async () => {
-  await server.close()
 })
 
 type Page = { type: string; total: number; data: { msgId: string; readTime: string | null; content: string }[] }

@@ -1,18 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startTestServer, type TestClient, type TestServer } from '../../testing/client'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { useTestServer, type TestClient } from '../../testing/client'
 
-let server: TestServer
+const server = useTestServer()
 let buyer: TestClient
 
 const post = async (url: string, form: Record<string, string> = {}) => (await buyer.post(url, form)).json()
 
 beforeAll(async () => {
-  server = await startTestServer()
   buyer = await server.signedIn('buyer01')
-})
-afterAll(async () => {
-  await server.close()
 })
 
 describe('notices', () => {

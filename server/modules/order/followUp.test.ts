@@ -1,19 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { codeOf } from '../../seed/constants'
-import { startTestServer, type TestClient, type TestServer } from '../../testing/client'
+import { useTestServer, type TestClient } from '../../testing/client'
 
-let server: TestServer
-
-beforeAll(async () => {
-  server = await startTestServer()
-})
-afterAll(async () => {
-  await server.close()
-})
-beforeEach(async () => {
-  await server.client().hook('POST', '/test/reset')
-})
+const server = useTestServer({ resetBeforeEach: true })
 
 const state = (key: string) => codeOf('OrderState', key)
 const NOT_READABLE = { type: 'error', show: true, msg: '无权查看该信息' }

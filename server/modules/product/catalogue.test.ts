@@ -1,17 +1,13 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
-import { startTestServer, type TestClient, type TestServer } from '../../testing/client'
+import { useTestServer, type TestClient } from '../../testing/client'
 
-let server: TestServer
+const server = useTestServer()
 let buyer: TestClient
 
 beforeAll(async () => {
-  server = await startTestServer()
   buyer = await server.as('buyer01')
-})
-afterAll(async () => {
-  await server.close()
 })
 
 interface Row {

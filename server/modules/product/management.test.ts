@@ -1,17 +1,10 @@
 // @vitest-environment node
 import dayjs from 'dayjs'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, type TestClient, type TestServer } from '../../testing/client'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { useTestServer, type TestClient } from '../../testing/client'
 
-let server: TestServer
+const server = useTestServer()
 let seller: TestClient
-
-beforeAll(async () => {
-  server = await startTestServer()
-})
-afterAll(async () => {
-  await server.close()
-})
 
 /** Back to the seed before each case: the cases change products. */
 async function fresh(): Promise<void> {

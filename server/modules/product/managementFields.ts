@@ -10,7 +10,7 @@ const NOTE_LENGTH = 100
 const UNSIGNED = /^\d+(\.\d{1,2})?$/
 const SIGNED = /^-?\d+(\.\d{1,2})?$/
 
-const isBlank = (value: unknown): boolean => value === undefined || value === null || text(value).trim() === ''
+const isBlank = (value: unknown): boolean => trimmed(value) === ''
 
 /** A number of at most two decimals, not above the platform's largest amount. */
 function decimalOf(value: unknown, label: string, pattern: RegExp): number {

@@ -1,18 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createDb } from '../../seed'
 import { callerOf } from '../../trade/access'
 import { addPurchase } from '../../trade/purchases'
-import { startTestServer, type TestServer } from '../../testing/client'
+import { useTestServer } from '../../testing/client'
 
-let server: TestServer
-
-beforeAll(async () => {
-  server = await startTestServer()
-})
-afterAll(async () => {
-  await server.close()
-})
+const server = useTestServer()
 
 const ADD = '/product/prod-purchase/add-prod-purchase'
 /** 白砂糖 (01) of the brand 桂糖, to buyer01's receipt address AD1002. */

@@ -1,14 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from '../../testing/client'
+import { describe, expect, it } from 'vitest'
+import { useTestServer } from '../../testing/client'
 
-let server: TestServer
-beforeAll(async () => {
-  server = await startTestServer()
-})
-afterAll(async () => {
-  await server.close()
-})
+const server = useTestServer()
 
 type Brand = { brandName: string; provinceName: string; cityName: string }
 const names = (rows: unknown) => (rows as Brand[]).map((b) => b.brandName)

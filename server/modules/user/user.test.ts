@@ -1,15 +1,8 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, type TestClient, type TestServer } from '../../testing/client'
+import { describe, expect, it } from 'vitest'
+import { useTestServer, type TestClient } from '../../testing/client'
 
-let server: TestServer
-
-beforeEach(async () => {
-  server = await startTestServer()
-})
-afterEach(async () => {
-  await server.close()
-})
+const server = useTestServer({ lifetime: 'test' })
 
 const NO_NAME_PHONE = '13800000011'
 

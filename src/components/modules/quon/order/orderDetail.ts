@@ -8,6 +8,7 @@ import { getConstantByKey } from '@/core/lookups'
 import { numberOf } from '@/core/numbers'
 import type { Dict } from '@/core/types'
 import type { OrderViewer } from '../routeParams'
+import { textOf } from '@/core/text'
 
 /** The key-to-code maps the detail reads, once, as it is created. */
 export interface DetailCodes {
@@ -23,8 +24,7 @@ export function readDetailCodes(lookup: (key: string) => Dict<string> = getConst
   return { OrderState: of('OrderState'), PayType: of('PayType'), ExcpProcessMode: of('ExcpProcessMode'), ExcpState: of('ExcpState'), OrderFlag: of('OrderFlag') }
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-const is = (value: unknown, code: string | undefined): boolean => code !== undefined && text(value) === code
+const is = (value: unknown, code: string | undefined): boolean => code !== undefined && textOf(value) === code
 
 export const isReplenishmentOrder = (order: OrderRecord, codes: DetailCodes): boolean => is(order.orderFlag, codes.OrderFlag.REPLENISHMENT)
 
@@ -55,7 +55,7 @@ export function detailBlocks(view: OrderViewer | '', order: OrderRecord, codes: 
 
 /** The lending bank of a loan, "线下支付" for an offline payment, nothing for another pay type. */
 export function payTypeText(order: OrderRecord, codes: DetailCodes): string {
-  if (is(order.payType, codes.PayType.ONLINE_PAYMENT)) return text(order.payBank)
+  if (is(order.payType, codes.PayType.ONLINE_PAYMENT)) return textOf(order.payBank)
   if (is(order.payType, codes.PayType.UNDER_LINE_PAYMENT)) return '线下支付'
   return ''
 }
@@ -73,7 +73,7 @@ export function shortfallText(order: OrderRecord, codes: DetailCodes): string {
 
 /** What the seller did about the buyer's discrepancy. */
 export function handlingResult(order: OrderRecord, codes: DetailCodes): string {
-  if (is(order.processMode, codes.ExcpProcessMode.ACTUAL_WEIGHT_VALUATION)) return `将按实重 ${text(order.actWeight)}吨 扣款`
-  if (is(order.processMode, codes.ExcpProcessMode.ORIGINAL_REPLENISHMENT)) return `商家已补发商品${text(order.reWeight)}吨`
+  if (is(order.processMode, codes.ExcpProcessMode.ACTUAL_WEIGHT_VALUATION)) return `将按实重 ${textOf(order.actWeight)}吨 扣款`
+  if (is(order.processMode, codes.ExcpProcessMode.ORIGINAL_REPLENISHMENT)) return `商家已补发商品${textOf(order.reWeight)}吨`
   return ''
 }

@@ -10,6 +10,7 @@ import { numberOf, numericText } from '@/core/numbers'
 import type { BadgeCounts, Dict } from '@/core/types'
 import type { OrderQuery, OrderRecord } from '@/core/api/records'
 import type { OrderViewer } from '../routeParams'
+import { textOf } from '@/core/text'
 
 export type OrderStateKey =
   | 'TO_REVIEW'
@@ -67,8 +68,7 @@ export function readOrderCodes(lookup: (key: string) => Dict<string> = getConsta
   }
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-const is = (value: unknown, code: string | undefined): boolean => code !== undefined && text(value) === code
+const is = (value: unknown, code: string | undefined): boolean => code !== undefined && textOf(value) === code
 const inState = (order: OrderRecord, codes: OrderCodes, ...keys: OrderStateKey[]): boolean => keys.some((key) => is(order.orderState, codes.states[key]))
 
 // ---------------------------------------------------------------- tabs
@@ -108,7 +108,7 @@ export const SEARCH_PLACEHOLDERS: Record<OrderViewer | '', string> = { pt: '品�
 /** Unit price of the list: `basePrice` under fixed pricing ("1"), else base + premium, exact, two places; a missing part counts 0. */
 export function listUnitPrice(order: OrderRecord): number {
   const base = new Decimal(numericText(order.basePrice) ?? 0)
-  if (text(order.inquiryMode) === '1') return base.toDecimalPlaces(2).toNumber()
+  if (textOf(order.inquiryMode) === '1') return base.toDecimalPlaces(2).toNumber()
   return base.plus(numericText(order.risePremium) ?? 0).toDecimalPlaces(2).toNumber()
 }
 
@@ -118,14 +118,14 @@ export function listUnitPrice(order: OrderRecord): number {
  * ordered weight; a replenishment order ("1") and any other order its `orderAmt`.
  */
 export function listAmount(order: OrderRecord, codes: OrderCodes): number | undefined {
-  const valuation = text(order.processMode) === '0'
+  const valuation = textOf(order.processMode) === '0'
   const awaitingSeller = inState(order, codes, 'EXCP_CONFIRM')
   const perTon = listUnitPrice(order) + (numberOf(order.freight) ?? 0)
   const times = (weight: unknown) => {
     const tons = numberOf(weight)
     return tons === undefined ? undefined : tons * perTon
   }
-  if (valuation && text(order.orderFlag) !== '1' && !awaitingSeller) return times(order.actWeight)
+  if (valuation && textOf(order.orderFlag) !== '1' && !awaitingSeller) return times(order.actWeight)
   if (awaitingSeller && valuation) return times(order.orderWeight)
   return numberOf(order.orderAmt)
 }
@@ -187,7 +187,7 @@ export const ORDER_BUTTONS: ButtonRow[] = [
   { view: 'pt', states: ['YX_APPROVAL'], caption: '审批通过', operation: 'ptToApproval' },
   { view: 'pt', states: ['YX_REMOVAL'], caption: '确认出库', operation: 'ptToOutStock' },
   { view: 'pt', states: ['TO_UNLOAD'], caption: '确认卸货', operation: 'ptToUnloading' },
-  { view: 'pt', states: ['TO_UNLOAD'], when: (o, c) => text(o.processMode) !== '1' && normalOrder(o, c), caption: '拆单', operation: 'ptToSplit' },
+  { view: 'pt', states: ['TO_UNLOAD'], when: (o, c) => textOf(o.processMode) !== '1' && normalOrder(o, c), caption: '拆单', operation: 'ptToSplit' },
   { view: 'pt', states: ['TO_SETTLE'], caption: '确认收款', operation: 'ptToSurePay' },
   { view: 'pt', states: ['TO_BILLING'], caption: '开票确认', operation: 'toInvoice' },
   { view: 'pt', states: ['YX_APPROVAL'], caption: '驳回', operation: 'ptToBack', arg: '2' },
@@ -204,7 +204,7 @@ export function buttonsOf(view: OrderViewer | '', order: OrderRecord, codes: Ord
 
 /** Text for markup: the characters that could open a tag or an entity are escaped. */
 export function escapeHtml(value: unknown): string {
-  return text(value).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+  return textOf(value).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
 /** The payable amount under actual-weight valuation: (freight + unit price) x actual weight, exact, two decimals. */
@@ -247,7 +247,7 @@ export function receiptText(order: OrderRecord, receiptType: '0' | '1', codes: O
 export const CHECKING_BANK = '桂林银行'
 
 /** Whether a receipt goes through the certificate step: a loan of that bank, not a replenishment order. */
-export const needsCertificate = (order: OrderRecord): boolean => text(order.payBank) === CHECKING_BANK && text(order.orderFlag) !== '1'
+export const needsCertificate = (order: OrderRecord): boolean => textOf(order.payBank) === CHECKING_BANK && textOf(order.orderFlag) !== '1'
 
 /** The confirm of the payment confirmation. */
 export const paymentQuestion = (order: OrderRecord, codes: OrderCodes): string => `您确认已收到该订单的${is(order.payType, codes.ONLINE_PAYMENT) ? '贷' : '货'}款吗`

@@ -9,6 +9,7 @@ import type { MemAddress, OrderRecord, ReplenishmentForm, ResultEnvelope, Review
 import { getConstantByKey } from '@/core/lookups'
 import { alert as kitAlert } from '@/core/kit/services'
 import { STORAGE } from '../uiComponents/addressRules'
+import { textOf } from '@/core/text'
 
 /** The address fields a transfer posts. */
 export interface TransferFields {
@@ -19,17 +20,16 @@ export interface TransferFields {
   contacterPhone: string
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 const addressOfOrder = (order: OrderRecord) => ({
-  storeAddr: text(order.storeAddr),
-  contacterName: text(order.contacterName),
-  contacterPhone: text(order.contacterPhone),
+  storeAddr: textOf(order.storeAddr),
+  contacterName: textOf(order.contacterName),
+  contacterPhone: textOf(order.contacterPhone),
 })
 
 /** The review form for an order: its invoicing party ("0" when none) and its transfer as it stands. */
 export function reviewFormOf(order: OrderRecord): ReviewOrderForm {
-  return { orderId: order.orderId, isTransfer: text(order.isTransfer) || '0', ...addressOfOrder(order), invoiceMode: text(order.invoiceMode) || '0' }
+  return { orderId: order.orderId, isTransfer: textOf(order.isTransfer) || '0', ...addressOfOrder(order), invoiceMode: textOf(order.invoiceMode) || '0' }
 }
 
 /** The review's switch: on for any transfer flag but "0". */
@@ -37,8 +37,8 @@ export const reviewSwitchOn = (form: Pick<TransferFields, 'isTransfer'>): boolea
 
 /** The replenishment form for an order: no weight yet; the order's transfer only with its ship mode. */
 export function replenishmentFormOf(order: OrderRecord): ReplenishmentForm {
-  const shipMode = text(order.shipMode)
-  return { orderId: order.orderId, shipMode, reWeight: '', isTransfer: shipMode ? text(order.isTransfer) || '0' : '0', ...addressOfOrder(order) }
+  const shipMode = textOf(order.shipMode)
+  return { orderId: order.orderId, shipMode, reWeight: '', isTransfer: shipMode ? textOf(order.isTransfer) || '0' : '0', ...addressOfOrder(order) }
 }
 
 /** Delivery (ship mode "1") always goes through a storage address; any other mode starts without. */
@@ -48,9 +48,9 @@ export const transferOfShipMode = (shipMode: string): '0' | '1' => (shipMode ===
 export function addressFieldsOf(address: MemAddress | undefined): Omit<TransferFields, 'isTransfer'> {
   if (!address) return { storeAddr: '', contacterName: '', contacterPhone: '' }
   return {
-    storeAddr: text(address.provinceName) + text(address.cityName) + text(address.detailAddr),
-    contacterName: text(address.contacterName),
-    contacterPhone: text(address.contacterPhone),
+    storeAddr: textOf(address.provinceName) + textOf(address.cityName) + textOf(address.detailAddr),
+    contacterName: textOf(address.contacterName),
+    contacterPhone: textOf(address.contacterPhone),
   }
 }
 
@@ -126,7 +126,7 @@ export function useStorageAddress(form: TransferFields, env: StorageAddressEnv =
     const answer = await env.checkStoreIsValid(storeCheckRecord(address.value, form)).catch(() => undefined)
     if (!answer) return false
     if (answer.type !== 'warning') return true
-    await env.alert({ title: '提示', content: text(answer.msg), buttonText: '确定' })
+    await env.alert({ title: '提示', content: textOf(answer.msg), buttonText: '确定' })
     return false
   }
 
@@ -146,7 +146,7 @@ export interface SubmitEnv {
  */
 export async function settleSubmission(answer: ResultEnvelope | undefined, env: SubmitEnv): Promise<void> {
   if (!answer) return
-  if (answer.show === false) await env.alert({ title: '提示', content: text(answer.msg), buttonText: '确定' })
+  if (answer.show === false) await env.alert({ title: '提示', content: textOf(answer.msg), buttonText: '确定' })
   if (answer.type === 'success') env.leave()
 }
 

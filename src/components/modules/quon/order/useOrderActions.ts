@@ -157,4 +157,3 @@ export function useOrderActions(env: OrderActionsEnv) {
   return { run, handlerBack, handlerCancel, handlePtStock, buyerToSureWithCert, backType: () => backType }
 }
 
-export type OrderActions = ReturnType<typeof useOrderActions>

@@ -4,6 +4,7 @@
  */
 import type { ProdInquiry } from '@/core/api/records'
 import { currency } from '@/core/filters'
+import { textOf } from '@/core/text'
 
 export interface DetailLine {
   label: string
@@ -20,7 +21,6 @@ export function padded(label: string): string {
   return `${label}：`
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 const perTon = (value: unknown): string => `${currency(value, '￥')}元/吨`
 const isContract = (row: ProdInquiry): boolean => String(row.inquiryMode ?? '') === '0'
 
@@ -28,18 +28,18 @@ const isContract = (row: ProdInquiry): boolean => String(row.inquiryMode ?? '') 
 export function inquiryLines(row: ProdInquiry, weightLabel: '重量' | '下单数量'): DetailLine[] {
   const prices: DetailLine[] = isContract(row)
     ? [
-        { label: padded('点价合约'), value: text(row.contractName) },
+        { label: padded('点价合约'), value: textOf(row.contractName) },
         { label: padded('升贴水'), value: perTon(row.risePremium) },
         { label: padded('基准价'), value: perTon(row.basePrice) },
       ]
     : [{ label: padded('指定价'), value: perTon(row.basePrice) }]
   return [
-    { label: padded('买家'), value: text(row.buyerName) },
+    { label: padded('买家'), value: textOf(row.buyerName) },
     ...prices,
-    { label: padded(weightLabel), value: `${text(row.orderWeight)}吨` },
-    { label: padded('收货人'), value: `${text(row.receiverName)}\u2003`, phone: text(row.receiverPhone) },
-    { label: padded('收货地址'), value: text(row.receiverAddr) },
-    { label: padded('买家留言'), value: text(row.message) },
+    { label: padded(weightLabel), value: `${textOf(row.orderWeight)}吨` },
+    { label: padded('收货人'), value: `${textOf(row.receiverName)}\u2003`, phone: textOf(row.receiverPhone) },
+    { label: padded('收货地址'), value: textOf(row.receiverAddr) },
+    { label: padded('买家留言'), value: textOf(row.message) },
   ]
 }
 
@@ -47,7 +47,7 @@ export function inquiryLines(row: ProdInquiry, weightLabel: '重量' | '下单�
 export function ownQuoteLines(row: ProdInquiry): DetailLine[] {
   return [
     { label: padded('物流价格'), value: perTon(row.freight) },
-    { label: padded('备注'), value: text(row.remark) },
+    { label: padded('备注'), value: textOf(row.remark) },
   ]
 }
 
@@ -55,17 +55,17 @@ export function ownQuoteLines(row: ProdInquiry): DetailLine[] {
 export function sellerQuoteLines(row: ProdInquiry): DetailLine[] {
   const contract = isContract(row)
   return [
-    { label: padded('商家'), value: text(row.memName) },
-    { label: padded('联系人'), value: text(row.sellerName) },
-    { label: padded('手机号'), value: '', phone: text(row.sellerPhone) },
+    { label: padded('商家'), value: textOf(row.memName) },
+    { label: padded('联系人'), value: textOf(row.sellerName) },
+    { label: padded('手机号'), value: '', phone: textOf(row.sellerPhone) },
     ...(contract
       ? [
-          { label: padded('点价合约'), value: text(row.contractName) },
+          { label: padded('点价合约'), value: textOf(row.contractName) },
           { label: padded('升贴水'), value: perTon(row.offerRisePremium) },
         ]
       : []),
     { label: padded(contract ? '基准价' : '指定价'), value: perTon(row.offerBasePrice) },
     { label: padded('物流价格'), value: perTon(row.freight) },
-    { label: padded('商家备注'), value: text(row.remark) },
+    { label: padded('商家备注'), value: textOf(row.remark) },
   ]
 }

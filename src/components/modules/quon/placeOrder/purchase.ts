@@ -2,6 +2,7 @@
 import type { BrandRecord, MemAddress, ProdPurchase } from '@/core/api/records'
 import type { RadioOption } from '@/core/components/popup-radio/KxPopupRadio.vue'
 import { numberOf } from '@/core/numbers'
+import { textOf } from '@/core/text'
 
 /** A purchase request is always at a fixed price ("1", `InquiryMode.APPOINTPRICE`). */
 export const FIXED_MODE = '1'
@@ -19,16 +20,15 @@ export const freshPurchase = (): ProdPurchase => ({
   purchaseDate: '',
 })
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 const listOf = <T>(answer: unknown): T[] => (Array.isArray(answer) ? (answer as T[]) : [])
 
 /** The brands of a variety as choices, in the server's order. */
 export const brandOptions = (answer: unknown): RadioOption[] =>
-  listOf<BrandRecord>(answer).map((brand) => ({ key: text(brand.brandId), value: text(brand.brandName) }))
+  listOf<BrandRecord>(answer).map((brand) => ({ key: textOf(brand.brandId), value: textOf(brand.brandName) }))
 
 /** The receipt addresses as choices: the address's id, shown as province, city and detail. */
 export const addressOptions = (answer: unknown): RadioOption[] =>
-  listOf<MemAddress>(answer).map((address) => ({ key: text(address.addrId), value: text(address.provinceName) + text(address.cityName) + text(address.detailAddr) }))
+  listOf<MemAddress>(answer).map((address) => ({ key: textOf(address.addrId), value: textOf(address.provinceName) + textOf(address.cityName) + textOf(address.detailAddr) }))
 
 /** The success alert's three left-aligned lines, the number of sellers reached in the danger colour. */
 export function purchaseSuccessText(bean: unknown): string {

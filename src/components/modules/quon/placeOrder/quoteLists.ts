@@ -4,9 +4,12 @@
  * inquiry not quoted yet, and what each row's footer shows.
  */
 import Decimal from 'decimal.js'
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
+import { useStore } from 'vuex'
 import type { InquiryQuery, ProdInquiry } from '@/core/api/records'
+import type { PageLoadHandle } from '@/core/components/page-load/usePageLoad'
 import { numericText } from '@/core/numbers'
+import type { State } from '@/core/store'
 
 export type SortDirection = 'desc' | 'asc'
 export type SortColumn = 'inquiryTime' | 'offer_time'
@@ -66,6 +69,30 @@ export function useInquiryTabs(tabs: InquiryTab[], params: Partial<InquiryQuery>
   }
 
   return { tabIndex, directions, select, tap }
+}
+
+/**
+ * What both list screens hold: the filter, the tabs (the first selected), the paged list's handle,
+ * the badge of `badgeKey` with its refresh, the empty text of the selected tab, and a tab tap that
+ * reloads the list.
+ */
+export function useInquiryList(tabDefs: InquiryTab[], badgeKey: string) {
+  const store = useStore<State>()
+  const params = reactive<Partial<InquiryQuery>>({ searchStr: '' })
+  const tabs = useInquiryTabs(tabDefs, params)
+  tabs.select(0)
+  const list = ref<PageLoadHandle<ProdInquiry>>()
+  const badgeCount = computed(() => Number(store.state.msgTip[badgeKey] ?? 0))
+  const emptyTip = computed(() => `暂时没有${tabDefs[tabs.tabIndex.value].label}信息`)
+
+  function tapTab(index: number): void {
+    tabs.tap(index)
+    list.value?.reload()
+  }
+
+  const refreshBadge = (): void => void store.dispatch('refershMsgTip', { key: badgeKey })
+
+  return { params, tabs, list, badgeCount, emptyTip, tapTab, refreshBadge }
 }
 
 /**

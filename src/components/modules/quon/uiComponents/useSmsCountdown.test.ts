@@ -35,6 +35,18 @@ describe('SMS countdown', () => {
     expect(countdown.time.value).toBe(59)
   })
 
+  it('holds at the full count until resumed, then counts on from it', () => {
+    const countdown = useSmsCountdown()
+    countdown.hold()
+    vi.advanceTimersByTime(3000)
+    expect([countdown.time.value, countdown.running.value, vi.getTimerCount()]).toEqual([60, true, 0])
+    countdown.resume()
+    vi.advanceTimersByTime(2000)
+    expect(countdown.time.value).toBe(58)
+    vi.advanceTimersByTime(58_000)
+    expect([countdown.time.value, countdown.running.value, vi.getTimerCount()]).toEqual([0, false, 0])
+  })
+
   it('stops with the scope that started it', () => {
     const scope = effectScope()
     const countdown = scope.run(() => useSmsCountdown())!

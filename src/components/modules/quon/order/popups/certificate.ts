@@ -1,8 +1,7 @@
 /**
- * The lending bank's authorisation certificate: the file types the chooser offers, the upload to the
- * file service (a multipart form outside the API client), and the SMS button's countdown.
+ * The lending bank's authorisation certificate: the file types the chooser offers and the upload to
+ * the file service (a multipart form outside the API client).
  */
-import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
 import { API, requestTimeoutMs } from '@/core/config'
 import { genPath } from '@/core/http/pathUtil'
 import type { ResultEnvelope } from '@/core/types'
@@ -12,7 +11,6 @@ export const CERTIFICATE_TYPES = ['image/png', 'image/jpg', 'image/jpeg', 'image
 export const CERTIFICATE_ACCEPT = 'image/png, image/jpeg, image/jpg, image/bmp, application/pdf'
 export const WRONG_TYPE = '请选择png、jpg、jpeg、bmp或pdf格式文件！'
 export const UPLOAD_PATH = '/file/pub-file/upload'
-export const SMS_SECONDS = 60
 
 export const isCertificateType = (type: string): boolean => (CERTIFICATE_TYPES as readonly string[]).includes(type)
 export const isPdf = (type: string): boolean => type === 'application/pdf'
@@ -41,39 +39,4 @@ export async function uploadCertificate(file: File, send: typeof fetch = fetch):
   } catch {
     return undefined
   }
-}
-
-/**
- * The SMS button: `hold()` at the tap disables it at `seconds`; `run()` when the request has answered
- * counts down once a second and frees it at 0; `release()` frees it at once (the request failed).
- */
-export function useCountdown(seconds = SMS_SECONDS) {
-  const time = ref(seconds)
-  const counting = ref(false)
-  let timer: ReturnType<typeof setInterval> | undefined
-
-  const stop = () => {
-    if (timer !== undefined) clearInterval(timer)
-    timer = undefined
-  }
-  function hold(): void {
-    stop()
-    counting.value = true
-    time.value = seconds
-  }
-  function run(): void {
-    stop()
-    timer = setInterval(() => {
-      time.value -= 1
-      if (time.value <= 0) release()
-    }, 1000)
-  }
-  function release(): void {
-    stop()
-    counting.value = false
-  }
-  if (getCurrentScope()) onScopeDispose(stop)
-
-  const label = computed(() => (counting.value ? `${time.value}s` : '获取验证码'))
-  return { time, counting, label, hold, run, release }
 }
