@@ -52,12 +52,12 @@ test.describe('mine page and the account screens', () => {
     await page.getByText('系统设置').click()
     await expect(page).toHaveURL(/#\/quon\/system-setting$/)
 
-    await page.getByText('检查更新').click()
+    await page.getByText('检查更新', { exact: true }).click()
     await expect(alertDialog(page)).toContainText(/当前版本：\d+\.\d+\.\d+，已是最新版本！/)
     await alertDialog(page).getByRole('button', { name: '确定' }).click()
 
     await standIn.settings({ latestVersion: sampleVersions.optional })
-    await page.getByText('检查更新').click()
+    await page.getByText('检查更新', { exact: true }).click()
     const offer = page.locator('.van-dialog').filter({ hasText: '更新提示' })
     await expect(offer).toContainText('最新版本：9.9.0')
     await offer.getByRole('button', { name: '取消' }).click()
