@@ -152,6 +152,19 @@ describe('put on sale and edit', () => {
     expect(saveGrounding).not.toHaveBeenCalled()
   })
 
+  it('shows a product without a residue with an empty residue field, and asks for one on saving', async () => {
+    const shown = vi.spyOn(toast, 'text').mockImplementation(() => undefined)
+    const screen = await open('quon.product.product-grounding-shelves', { ...LOADED, prodState: '2', prodResidue: null as unknown as undefined }) // as the server sends it
+    const residue = screen.wrapper.find('.van-stepper__input').element as HTMLInputElement
+    expect(residue.value).toBe('')
+    await screen.tap('立即上架')
+    expect(shown).toHaveBeenLastCalledWith('余量 不能为空.')
+    expect(saveGrounding).not.toHaveBeenCalled()
+    await screen.wrapper.find('.van-stepper__plus').trigger('click')
+    await screen.tap('立即上架')
+    expect(screen.sent()).toMatchObject({ prodResidue: 1 })
+  })
+
   it('refuses a save after a return by back, which leaves no pricing kind ticked', async () => {
     const shown = vi.spyOn(toast, 'text').mockImplementation(() => undefined)
     const screen = await open('quon.product.product-grounding-edit')
