@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
-import { signIn } from './support/signIn'
+import { openMine } from './support/account'
 
 const LIST_PATH = '/api/quon/member/mem-address/get-address-by-mem'
 
@@ -40,12 +40,17 @@ async function save(page: Page): Promise<void> {
   await expect(form(page)).toBeHidden()
 }
 
+/** Opens an address book from its row on the mine page. */
+async function openBook(page: Page, title: '我的收货地址' | '我的仓储地址'): Promise<void> {
+  await page.locator('.screen-mine').getByText(title, { exact: true }).click()
+  await expect(page.locator('.van-nav-bar__title', { hasText: title })).toBeVisible()
+}
+
 test.describe('receipt addresses', () => {
   test('a new buyer adds its first address as the default, a second in a municipality, swaps the default and deletes the first', async ({ page }) => {
-    await signIn(page, 'newbuyer01')
+    await openMine(page, 'newbuyer01')
     const listRequests = countListRequests(page)
-    await page.goto('/#/quon/address-receipt-list')
-    await expect(page.locator('.van-nav-bar__title', { hasText: '我的收货地址' })).toBeVisible()
+    await openBook(page, '我的收货地址')
     await expect(page.getByText('暂时没有收货地址信息')).toBeVisible()
 
     // the first address of the type: the default, whatever the user would like
@@ -99,19 +104,19 @@ test.describe('receipt addresses', () => {
     // the screen keeps its rows when shown again, and reloads on nothing but the book's own changes
     const requests = listRequests()
     await page.locator('.address-list__header .van-nav-bar__left').click()
-    await expect(page).toHaveURL(/#\/quon\/home/)
-    await page.goto('/#/quon/address-receipt-list')
+    await expect(page).toHaveURL(/#\/quon\/mine$/)
+    await openBook(page, '我的收货地址')
     await expect(cards(page)).toHaveCount(1)
     expect(listRequests()).toBe(requests)
   })
 
   test('a buyer with addresses sees its default first; saving without a region names it', async ({ page }) => {
-    await signIn(page, 'buyer01')
+    await openMine(page, 'buyer01')
     const saves: string[] = []
     page.on('request', (request) => {
       if (request.url().includes('/mem-address/save-or-update-address')) saves.push(request.url())
     })
-    await page.goto('/#/quon/address-receipt-list')
+    await openBook(page, '我的收货地址')
     await expect(cards(page)).toHaveCount(3)
     await expect(cards(page).first()).toContainText('广西壮族自治区南宁市西乡塘区大学东路100号甘霖食品厂')
     await expect(card(page, '上海市')).toContainText('上海市浦东新区张江路500号')
@@ -128,9 +133,8 @@ test.describe('receipt addresses', () => {
 
 test.describe('storage addresses', () => {
   test('a warehouse no longer enabled stays with the address bound to it and is not offered to a new one', async ({ page }) => {
-    await signIn(page, 'seller01')
-    await page.goto('/#/quon/address-storage-list')
-    await expect(page.locator('.van-nav-bar__title', { hasText: '我的仓储地址' })).toBeVisible()
+    await openMine(page, 'seller01')
+    await openBook(page, '我的仓储地址')
     await expect(cards(page)).toHaveCount(3)
     const warehouseChoices = page.locator('.kx-popup-radio__popup .van-cell')
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, captchaOf } from './support/fixtures'
-import { captchaLoaded, openLogin, signIn } from './support/signIn'
+import { openLogin, restartSignedOut, signIn } from './support/signIn'
 
 const STEPS_PER_SEGMENT = 6
 
@@ -87,10 +87,7 @@ test.describe('gesture pattern', () => {
     await expect(page.getByTestId('gesture-surface')).toBeHidden()
 
     // a new start of the app: no server session, the remembered name pre-filled
-    await page.context().clearCookies()
-    await page.goto('/#/login')
-    await page.reload()
-    await captchaLoaded(page)
+    await restartSignedOut(page)
     await expect(page.getByPlaceholder('手机号/账号')).toHaveValue('buyer01')
     await page.getByRole('button', { name: '手势登录' }).click()
     await expect(title(page)).toHaveText('请解锁')

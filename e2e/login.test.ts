@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, captchaOf } from './support/fixtures'
-import { captchaLoaded, openLogin, signIn, submitLogin } from './support/signIn'
+import { captchaLoaded, openLogin, restartSignedOut, signIn, submitLogin } from './support/signIn'
 
 const updateDialog = (page: Page) => page.locator('.update-dialog')
 const userNameField = (page: Page) => page.getByPlaceholder('手机号/账号')
@@ -102,14 +102,10 @@ test.describe('remembered user names', () => {
 
   test('names pre-fill after a restart, filter by prefix and can be removed for good', async ({ page }) => {
     await signIn(page, '13800000001')
-    await page.context().clearCookies()
-    await page.goto('/#/login')
-    await page.reload()
+    await restartSignedOut(page)
     await signIn(page, 'buyer01')
 
-    await page.goto('/#/login')
-    await page.reload()
-    await captchaLoaded(page)
+    await restartSignedOut(page)
     await expect(userNameField(page)).toHaveValue('buyer01')
 
     await userNameField(page).fill('1')
@@ -139,9 +135,7 @@ test.describe('remembered user names', () => {
     await page.getByRole('checkbox', { name: '记住账号' }).click()
     await submitLogin(page, 'seller01', 'demo1234')
     await expect(page).toHaveURL(/#\/quon\/home$/)
-    await page.goto('/#/login')
-    await page.reload()
-    await captchaLoaded(page)
+    await restartSignedOut(page)
     await expect(userNameField(page)).toHaveValue('')
     await expect(page.getByRole('checkbox', { name: '记住账号' })).toHaveAttribute('aria-checked', 'false')
   })

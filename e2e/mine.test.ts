@@ -75,7 +75,8 @@ test.describe('mine page and the account screens', () => {
     await openMine(page, 'buyer01')
     await page.getByRole('button', { name: '退出登录' }).click()
     await expect(page).toHaveURL(/#\/login$/)
-    await page.goto('/#/quon/mine')
+    // the app opened again finds no session on the server
+    await page.goto('/')
     await expect(page).toHaveURL(/#\/login$/)
   })
 })

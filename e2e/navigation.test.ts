@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, pressBack } from './support/fixtures'
+import { openMine } from './support/account'
 import { declineGesture, signIn } from './support/signIn'
 
 /** Records every slide class the frame's screens take, in order. */
@@ -26,8 +27,14 @@ const mark = (page: Page, selector: string) =>
 const isMarked = (page: Page, selector: string) =>
   page.locator(selector).evaluate((el) => (el as unknown as { __kept?: boolean }).__kept === true)
 
+/** A screen that no menu or button of the user's screens leads to can only be reached by its address. */
 async function openFromHash(page: Page, hash: string): Promise<void> {
   await page.evaluate((h) => (window.location.hash = h), hash)
+}
+
+/** Opens the notice list from the buyer dashboard's notice marquee. */
+async function openNoticesFromHome(page: Page): Promise<void> {
+  await page.locator('.dashboard--buyer .marquee .marquee__item').first().click()
 }
 
 test.describe('frame and transitions', () => {
@@ -45,7 +52,7 @@ test.describe('frame and transitions', () => {
     expect(await slides(page)).toEqual([])
 
     await mark(page, '.screen-home')
-    await openFromHash(page, '#/quon/notice-list')
+    await openNoticesFromHome(page)
     await expect(page).toHaveURL(/#\/quon\/notice-list$/)
     await page.locator('.screen-notice-list .van-nav-bar__left').click()
     await expect(page).toHaveURL(/#\/quon\/home$/)
@@ -60,7 +67,7 @@ test.describe('frame and transitions', () => {
     await mark(page, '.screen-home')
     // the server session ends; the next request is answered "tologin"
     await page.request.post('/api/quon/auth/logout', { form: { localLogout: 'true' } })
-    await openFromHash(page, '#/quon/notice-list')
+    await openNoticesFromHome(page)
     await expect(page).toHaveURL(/#\/login$/)
     await signIn(page, 'buyer01')
     await declineGesture(page)
@@ -95,19 +102,18 @@ test.describe('hardware back button', () => {
     await expect(page).toHaveURL(/#\/quon\/home$/)
   })
 
-  for (const [screen, title] of [
-    ['notice-list', '我的公告'],
-    ['about', '关于我们'],
-  ]) {
+  for (const [screen, title, road, backTo] of [
+    ['notice-list', '我的公告', ['我的公告'], 'mine'],
+    ['about', '关于我们', ['系统设置', '关于我们'], 'system-setting'],
+  ] as const) {
     test(`on ${screen}, a screen that may go back, it goes back without a prompt`, async ({ page }) => {
-      await signIn(page, 'buyer01')
-      await declineGesture(page)
-      await openFromHash(page, `#/quon/${screen}`)
+      await openMine(page, 'buyer01')
+      for (const row of road) await page.getByText(row, { exact: true }).click()
       await expect(page).toHaveURL(new RegExp(`#/quon/${screen}$`))
-      // the press is for the screen once it shows; while its code loads, the home screen is still the current one
-      await expect(page.getByText(title, { exact: true })).toBeVisible()
+      // the press is for the screen once it shows; while its code loads, the previous screen is still the current one
+      await expect(page.locator('.van-nav-bar__title', { hasText: title })).toBeVisible()
       await pressBack(page)
-      await expect(page).toHaveURL(/#\/quon\/home$/)
+      await expect(page).toHaveURL(new RegExp(`#/quon/${backTo}$`))
       await expect(page.getByText('再点击一下退出')).toHaveCount(0)
     })
   }

@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test'
-import { test, expect, captchaOf } from './support/fixtures'
+import { test, expect } from './support/fixtures'
+import { openMine } from './support/account'
 
 const PAGE_PATH = '/api/quon/notice/pub-notice/get-notices-by-pages'
 
-/** Signs in through the server with the page's own cookie jar. */
-async function signInDirectly(page: Page, userName = 'buyer01'): Promise<void> {
-  await page.request.get('/api/quon/auth/getVerifycode')
-  const kaptchaReceived = await captchaOf(page)
-  const answer = await page.request.post('/api/quon/auth/login', { form: { userName, password: 'demo1234', kaptchaReceived, terminalCode: 'mobile' } })
-  expect(await answer.json()).toMatchObject({ type: 'success' })
+/** Opens the notice list from its row on the mine page. */
+async function openNotices(page: Page): Promise<void> {
+  await page.locator('.screen-mine').getByText('我的公告', { exact: true }).click()
+  await expect(page.locator('.van-nav-bar__title', { hasText: '我的公告' })).toBeVisible()
 }
 
 /** The page numbers the notice list asks for, in order. */
@@ -44,13 +43,12 @@ const rows = (page: Page) => page.locator('.notice-row')
 
 test.describe('notice list, page by page', () => {
   test.beforeEach(async ({ page }) => {
-    await signInDirectly(page)
+    await openMine(page, 'buyer01')
   })
 
   test('loads pages as the list is scrolled, ends with the end mark, and refreshes on pull-down', async ({ page, standIn }) => {
     const pages = recordPageRequests(page)
-    await page.goto('/#/quon/notice-list')
-    await expect(page.getByText('我的公告')).toBeVisible()
+    await openNotices(page)
     await expect(rows(page).first()).toBeVisible()
     await expect(rows(page).first()).toContainText('关于春节期间交易时间调整的公告')
     await expect(rows(page).first()).toContainText('分钟前')
@@ -81,7 +79,7 @@ test.describe('notice list, page by page', () => {
 
   test('an empty board shows the empty tip at once', async ({ page, standIn }) => {
     await keepNotices(page, standIn.url, 0)
-    await page.goto('/#/quon/notice-list')
+    await openNotices(page)
     await expect(page.getByText('暂时没有公告信息')).toBeVisible()
     const icon = page.locator('.kx-page-load .kxicon-empty')
     await expect(icon).toBeVisible()
@@ -89,7 +87,7 @@ test.describe('notice list, page by page', () => {
   })
 
   test('a tapped notice opens with its formatted content and nothing of it runs', async ({ page }) => {
-    await page.goto('/#/quon/notice-list')
+    await openNotices(page)
     await rows(page).filter({ hasText: '系统维护通知' }).click()
     const popup = page.locator('.notice-detail-popup')
     await expect(popup.getByText('公告详情')).toBeVisible()

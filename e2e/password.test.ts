@@ -52,7 +52,8 @@ test.describe('passwords', () => {
   })
 
   test('a wrong SMS code keeps the first step', async ({ page }) => {
-    await page.goto('/#/find-passowrd')
+    await openLogin(page)
+    await page.getByText('忘记密码').click()
     await page.getByPlaceholder('请输入手机号').fill(BUYER_PHONE)
     await page.getByRole('button', { name: '获取验证码' }).click()
     const code = await smsCodeOf(page, BUYER_PHONE)

@@ -14,6 +14,14 @@ export async function captchaLoaded(page: Page): Promise<void> {
   await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
 }
 
+/** Starts the app anew once its server session has ended: it opens on the login screen. */
+export async function restartSignedOut(page: Page): Promise<void> {
+  await page.context().clearCookies()
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/login$/)
+  await captchaLoaded(page)
+}
+
 /** Fills the login form with the captcha of the page's session and taps "登录". */
 export async function submitLogin(page: Page, userName: string, password: string, captcha?: string): Promise<void> {
   await captchaLoaded(page)
