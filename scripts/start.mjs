@@ -63,4 +63,4 @@ async function waitFor(what, url, anyStatus = false) {
 await waitFor('the stand-in server', serverUrl, true)
 await waitFor('the app (development server)', appUrl)
 console.log(`App: ${appUrl}`)
-console.log(`Demo sign-in names (password ${password}): buyer01, visitor01, seller01, platform01, driver01, nomenu01, other01`)
+console.log(`Demo sign-in names (password ${password}): buyer01, buyer02, visitor01, seller01, platform01, driver01, driver02, newbuyer01, newseller01, notrade01, frozen01, nomenu01, other01 (README: who they are)`)
