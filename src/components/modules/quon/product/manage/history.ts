@@ -1,4 +1,5 @@
 /** The texts of a product's history entries, by the state each entry records. */
+import { api } from '@/core/api'
 import type { ProdOperation } from '@/core/api/records'
 import type { Dict } from '@/core/types'
 
@@ -35,5 +36,9 @@ export function operationTexts(stateCodes: Dict<string>): (entry: ProdOperation)
 export const isRejection = (entry: ProdOperation, stateCodes: Dict<string>): boolean =>
   stateCodes.NORMAL !== undefined && String(entry.currentState ?? '') === stateCodes.NORMAL
 
-/** The one page of history the screens ask: the first ten entries. */
-export const firstHistoryPage = (prodId: string) => ({ prodId, pageSize: 10, pageNo: 1 })
+/** The one page of history the screens show, its first ten entries; a request without an answer gives none. */
+export const loadFirstHistory = (prodId: string): Promise<ProdOperation[]> =>
+  api.quon.product.getTimeLine({ prodId, pageSize: 10, pageNo: 1 }).then(
+    (page) => page?.data ?? [],
+    () => [],
+  )
