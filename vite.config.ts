@@ -70,7 +70,6 @@ export default defineConfig({
       ...kitStyleEntries(),
       'vant/es/toast/style',
       'vant/es/dialog/style',
-      'vee-validate',
       '@vee-validate/rules',
       'dayjs',
       'dayjs/plugin/customParseFormat',

@@ -13,6 +13,7 @@ import { computed, type ComputedRef } from 'vue'
 import { store } from '@/core/store'
 import { constantByKeyIn } from '@/core/lookups'
 import type { ContextRecord } from '@/core/types'
+import { textOf } from '@/core/text'
 
 /** The order screens' viewer: buyer, seller, the platform ("pt"), or none for any other organisation. */
 export type RoleView = 'buyer' | 'seller' | 'pt' | ''
@@ -36,8 +37,7 @@ function hasRole(context: ContextRecord | undefined, roleCode: string | undefine
 
 /** The type of the user's first root organisation, as text; empty when there is none. */
 function organType(context: ContextRecord | undefined): string {
-  const type = context?.user?.extension?.rootOrgans?.[0]?.organType
-  return type === undefined || type === null ? '' : String(type)
+  return textOf(context?.user?.extension?.rootOrgans?.[0]?.organType)
 }
 
 export function isDriver(context: ContextRecord | undefined): boolean {

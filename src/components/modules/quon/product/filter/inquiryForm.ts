@@ -6,6 +6,7 @@
 import Decimal from 'decimal.js'
 import type { InquiryForm, MemAddress, ProdPricing, ProdRecord } from '@/core/api/records'
 import { numericText } from '@/core/numbers'
+import { textOf } from '@/core/text'
 import { isGiven } from '../sub/cardRules'
 
 /** The key of the fixed-price choice, as the platform spells it. */
@@ -31,14 +32,13 @@ export const freshInquiry = (): InquiryForm => ({
   receiverPhone: '',
 })
 
-const text = (value: unknown): string => (isGiven(value) ? String(value) : '')
 
 /** The receiver fields from the default receipt address; an answer that is no address empties them. */
 export function fillReceiver(form: InquiryForm, address: MemAddress | null | undefined | unknown): void {
   const given = address !== null && typeof address === 'object' && isGiven((address as MemAddress).addrId) ? (address as MemAddress) : undefined
-  form.receiverAddr = given ? text(given.provinceName) + text(given.cityName) + text(given.detailAddr) : ''
-  form.receiverName = given ? text(given.contacterName) : ''
-  form.receiverPhone = given ? text(given.contacterPhone) : ''
+  form.receiverAddr = given ? textOf(given.provinceName) + textOf(given.cityName) + textOf(given.detailAddr) : ''
+  form.receiverName = given ? textOf(given.contacterName) : ''
+  form.receiverPhone = given ? textOf(given.contacterPhone) : ''
 }
 
 /**
@@ -47,14 +47,14 @@ export function fillReceiver(form: InquiryForm, address: MemAddress | null | und
  */
 export function takeChoice(form: InquiryForm, choice: PricingChoice, product: ProdRecord | undefined): { floatMode: boolean; key: string } {
   if (choice === FIXED_PRICE) {
-    Object.assign(form, { inquiryMode: FIXED_MODE, basePrice: text(product?.fixedPrice), contractName: '', risePremium: '', pricingId: '', contractId: '' })
+    Object.assign(form, { inquiryMode: FIXED_MODE, basePrice: textOf(product?.fixedPrice), contractName: '', risePremium: '', pricingId: '', contractId: '' })
     return { floatMode: false, key: FIXED_PRICE }
   }
   Object.assign(form, {
     inquiryMode: CONTRACT_MODE,
     basePrice: '',
-    contractName: text(choice.contractName),
-    risePremium: text(choice.risePremium),
+    contractName: textOf(choice.contractName),
+    risePremium: textOf(choice.risePremium),
     pricingId: choice.pricingId,
     contractId: choice.pricingId,
   })
@@ -96,7 +96,7 @@ export const fixedPriceOptions = (basePrice: unknown): ChoiceOption[] =>
 
 /** One choice per contract valid now, in the server's order. */
 export const contractOptions = (pricings: ProdPricing[]): ChoiceOption[] =>
-  pricings.map((p) => ({ key: p.pricingId, value: `点价合约：${text(p.contractName)}&升水贴：${text(p.risePremium)}` }))
+  pricings.map((p) => ({ key: p.pricingId, value: `点价合约：${textOf(p.contractName)}&升水贴：${textOf(p.risePremium)}` }))
 
 /** An option's text shown with `gap` between its label and its value. */
 export function optionText(option: ChoiceOption, gap: string): string {
