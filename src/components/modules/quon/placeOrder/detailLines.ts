@@ -5,6 +5,7 @@
 import type { ProdInquiry } from '@/core/api/records'
 import { currency } from '@/core/filters'
 import { textOf } from '@/core/text'
+import { isContractMode as isContract } from '../product/sub/cardRules'
 
 export interface DetailLine {
   label: string
@@ -22,7 +23,6 @@ export function padded(label: string): string {
 }
 
 const perTon = (value: unknown): string => `${currency(value, '￥')}元/吨`
-const isContract = (row: ProdInquiry): boolean => String(row.inquiryMode ?? '') === '0'
 
 /** The inquiry: buyer, prices by its mode, weight, receiver, address, message. */
 export function inquiryLines(row: ProdInquiry, weightLabel: '重量' | '下单数量'): DetailLine[] {

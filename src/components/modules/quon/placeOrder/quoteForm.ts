@@ -7,6 +7,7 @@
 import Decimal from 'decimal.js'
 import type { ProdInquiry, ProdOffer } from '@/core/api/records'
 import { numericText } from '@/core/numbers'
+import { isContractMode as isContract } from '../product/sub/cardRules'
 import { isQuoted } from './quoteLists'
 
 type Num = number | string
@@ -20,7 +21,6 @@ export interface QuoteAmounts {
   remark?: string
 }
 
-const isContract = (row: ProdInquiry): boolean => String(row.inquiryMode ?? '') === '0'
 const decimal = (value: unknown): Decimal | undefined => {
   const text = numericText(value)
   return text === undefined ? undefined : new Decimal(text)

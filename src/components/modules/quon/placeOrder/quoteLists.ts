@@ -10,8 +10,9 @@ import type { InquiryQuery, ProdInquiry } from '@/core/api/records'
 import type { PageLoadHandle } from '@/core/components/page-load/usePageLoad'
 import { numericText } from '@/core/numbers'
 import type { State } from '@/core/store'
+import { flipped, type Direction as SortDirection } from '../product/catalogue/catalogue'
+import { isContractMode } from '../product/sub/cardRules'
 
-export type SortDirection = 'desc' | 'asc'
 export type SortColumn = 'inquiryTime' | 'offer_time'
 
 /** The quote fields of the filter that a tab sets; a field a tab leaves out is dropped from the filter. */
@@ -38,10 +39,6 @@ export const BUYER_TABS: InquiryTab[] = [
   { label: '未报价', column: 'inquiryTime', fields: { offered: true, hasOffered: false, offerState: '', inquiryState: '1' } },
   { label: '失效询价', column: 'inquiryTime', fields: { offerState: '', inquiryState: '0' } },
 ]
-
-export const flipped = (direction: SortDirection): SortDirection => (direction === 'desc' ? 'asc' : 'desc')
-
-export const sortIcon = (direction: SortDirection): string => (direction === 'desc' ? 'kxicon-sort-desc' : 'kxicon-sort-asc')
 
 /** Sets the tab's fields and sort in the filter, in place, and drops the quote fields the tab leaves out. */
 export function applyTab(params: Partial<InquiryQuery>, tab: InquiryTab, direction: SortDirection): void {
@@ -100,7 +97,7 @@ export function useInquiryList(tabDefs: InquiryTab[], badgeKey: string) {
  * pricing ("0"), base price × weight otherwise; two decimals. Nothing while a factor is no number.
  */
 export function calculatePrice(row: ProdInquiry): number | undefined {
-  const contract = String(row.inquiryMode ?? '') === '0'
+  const contract = isContractMode(row)
   const factors = [row.basePrice, row.orderWeight, ...(contract ? [row.risePremium] : [])].map(numericText)
   if (factors.some((factor) => factor === undefined)) return undefined
   const [base, weight, premium = '0'] = factors as string[]

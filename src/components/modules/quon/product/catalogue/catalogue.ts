@@ -45,6 +45,9 @@ export const combinedSort = (directions: SortDirections): string => SORT_COLUMNS
 
 export const flipped = (direction: Direction): Direction => (direction === 'desc' ? 'asc' : 'desc')
 
+/** The sort mark of a column sorted in the given direction. */
+export const sortIcon = (direction: Direction): string => (direction === 'desc' ? 'kxicon-sort-desc' : 'kxicon-sort-asc')
+
 /** Brings the sort fields of `params` up to date before a search. */
 export function applySort(params: CatalogueParams, kind: CatalogueKind, directions: SortDirections): void {
   if (kind === 'visitor') {

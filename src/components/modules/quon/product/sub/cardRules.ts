@@ -68,6 +68,9 @@ export function cardCodes(): CardCodes {
   return codes
 }
 
+/** The record is priced by a point-price contract (pricing mode "0"). */
+export const isContractMode = (record: { inquiryMode?: unknown }): boolean => String(record.inquiryMode ?? '') === '0'
+
 /**
  * Unit price: under fixed pricing ("1") the quoted base, else the inquiry's,
  * unchanged; under contract pricing base + premium (quoted first, a zero
