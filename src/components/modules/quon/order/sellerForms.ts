@@ -9,7 +9,7 @@ import type { MemAddress, OrderRecord, ReplenishmentForm, ResultEnvelope, Review
 import { getConstantByKey } from '@/core/lookups'
 import { alert as kitAlert } from '@/core/kit/services'
 import { STORAGE } from '../uiComponents/addressRules'
-import { textOf } from '@/core/text'
+import { addressText, textOf } from '@/core/text'
 
 /** The address fields a transfer posts. */
 export interface TransferFields {
@@ -48,7 +48,7 @@ export const transferOfShipMode = (shipMode: string): '0' | '1' => (shipMode ===
 export function addressFieldsOf(address: MemAddress | undefined): Omit<TransferFields, 'isTransfer'> {
   if (!address) return { storeAddr: '', contacterName: '', contacterPhone: '' }
   return {
-    storeAddr: textOf(address.provinceName) + textOf(address.cityName) + textOf(address.detailAddr),
+    storeAddr: addressText(address),
     contacterName: textOf(address.contacterName),
     contacterPhone: textOf(address.contacterPhone),
   }

@@ -2,7 +2,7 @@
 import type { BrandRecord, MemAddress, ProdPurchase } from '@/core/api/records'
 import type { RadioOption } from '@/core/components/popup-radio/KxPopupRadio.vue'
 import { numberOf } from '@/core/numbers'
-import { textOf } from '@/core/text'
+import { addressText, textOf } from '@/core/text'
 
 /** A purchase request is always at a fixed price ("1", `InquiryMode.APPOINTPRICE`). */
 export const FIXED_MODE = '1'
@@ -28,7 +28,7 @@ export const brandOptions = (answer: unknown): RadioOption[] =>
 
 /** The receipt addresses as choices: the address's id, shown as province, city and detail. */
 export const addressOptions = (answer: unknown): RadioOption[] =>
-  listOf<MemAddress>(answer).map((address) => ({ key: textOf(address.addrId), value: textOf(address.provinceName) + textOf(address.cityName) + textOf(address.detailAddr) }))
+  listOf<MemAddress>(answer).map((address) => ({ key: textOf(address.addrId), value: addressText(address) }))
 
 /** The success alert's three left-aligned lines, the number of sellers reached in the danger colour. */
 export function purchaseSuccessText(bean: unknown): string {

@@ -6,7 +6,7 @@
 import Decimal from 'decimal.js'
 import type { InquiryForm, MemAddress, ProdPricing, ProdRecord } from '@/core/api/records'
 import { numericText } from '@/core/numbers'
-import { textOf } from '@/core/text'
+import { addressText, textOf } from '@/core/text'
 import { isGiven } from '../sub/cardRules'
 
 /** The key of the fixed-price choice, as the platform spells it. */
@@ -36,7 +36,7 @@ export const freshInquiry = (): InquiryForm => ({
 /** The receiver fields from the default receipt address; an answer that is no address empties them. */
 export function fillReceiver(form: InquiryForm, address: MemAddress | null | undefined | unknown): void {
   const given = address !== null && typeof address === 'object' && isGiven((address as MemAddress).addrId) ? (address as MemAddress) : undefined
-  form.receiverAddr = given ? textOf(given.provinceName) + textOf(given.cityName) + textOf(given.detailAddr) : ''
+  form.receiverAddr = given ? addressText(given) : ''
   form.receiverName = given ? textOf(given.contacterName) : ''
   form.receiverPhone = given ? textOf(given.contacterPhone) : ''
 }
