@@ -286,6 +286,15 @@ describe('upload-cert', () => {
     expect(inBody('.upload-cert__pdf')).not.toBeNull()
   })
 
+  it("tells the server's refusal of the file when the answer asks for it", async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ type: 'error', msg: '文件不能超过5MB', show: true }))))
+    await openCertificate()
+    await choose('授权证书.pdf', 'application/pdf')
+    await type(code(), '654321')
+    await tap('.upload-cert .order-popup__confirm')
+    expect(toasts).toContain('文件不能超过5MB')
+  })
+
   it('tells a failed transfer in an alert', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))
     await openCertificate()
