@@ -66,6 +66,31 @@ describe('order detail', () => {
     expect(facts()).not.toContain('DD1011')
   })
 
+  it("shows no other order's history while a new order's answer is out or after it came late", async () => {
+    const { router, leave, comeBack } = await openDetail(normal)
+    document.body.querySelector<HTMLElement>('.screen-order-detail__state')?.click()
+    await vi.waitFor(() => expect(document.body.textContent).toContain('历史OR1013'))
+    const answers = new Map<string, (entries: unknown) => void>()
+    getOrderTimeLines.mockImplementation((orderId: string) => new Promise((answer) => answers.set(orderId, answer)))
+    await leave()
+    await pushRoute(router, 'quon.order-detail', { type: 'seller', order: { ...normal, orderId: 'OR1030', orderCode: 'DD1030' } })
+    await comeBack()
+    await flushPromises()
+    const history = () => document.body.querySelector<HTMLElement>('.screen-order-detail__state')
+    history()?.click()
+    await flushPromises()
+    expect(document.body.textContent).not.toContain('历史OR1013')
+
+    await leave()
+    await pushRoute(router, 'quon.order-detail', { type: 'seller', order: { ...normal, orderId: 'OR1031', orderCode: 'DD1031' } })
+    await comeBack()
+    answers.get('OR1030')?.([{ operationTime: '2024-05-06 09:00:00', message: '历史OR1030' }])
+    await flushPromises()
+    history()?.click()
+    await flushPromises()
+    expect(document.body.textContent).not.toContain('历史OR1030')
+  })
+
   it('asks no original for a normal order, and shows the seller its discrepancy', async () => {
     await openDetail({ ...normal, orderWeight: 30, actWeight: 29.5, processMode: '0', excpReason: '0', message: '到货短少半吨' })
     expect(getExcOldOrder).not.toHaveBeenCalled()
