@@ -13,6 +13,7 @@ import { serverModules } from './modules'
 import { createDb, demoPasswordHash } from './seed'
 import { loadSettings, type Settings } from './settings'
 import { NO_GRANTED_MENU, callerOf, hasGrantedMenu, type Caller } from './trade/access'
+import { serverNow } from './trade/dates'
 import { Refusal } from './trade/refusal'
 import { findUserById } from './trade/users'
 
@@ -58,7 +59,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     sendSms: options.sendSms ?? printSms,
     badgeCounts(caller) {
       const counts: BadgeCounts = {}
-      for (const count of counters) Object.assign(counts, count(state.db, caller))
+      const at = serverNow(state.settings)
+      for (const count of counters) Object.assign(counts, count(state.db, caller, at))
       return counts
     },
     reset() {

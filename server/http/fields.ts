@@ -1,5 +1,5 @@
 /** Reading the fields of a form body or a query. */
-import { BadRequest } from './envelope'
+import { BadRequest, page } from './envelope'
 
 /** A form field as text: a text or a number; anything else (absent, a list, a record) is "". */
 export function text(value: unknown): string {
@@ -31,6 +31,14 @@ export function pageOf(body: Record<string, unknown>): { pageSize: number; pageN
 
 /** The rows of one page. */
 export const slicePage = <T>(rows: T[], { pageSize, pageNo }: { pageSize: number; pageNo: number }): T[] => rows.slice((pageNo - 1) * pageSize, pageNo * pageSize)
+
+/** The answer of a paged list: the page of `rows` the body asks for, each row `shown` as the client reads it, and the count of all rows. */
+export function pageAnswer<T>(rows: T[], body: Record<string, unknown>): ReturnType<typeof page<T>>
+export function pageAnswer<T, Shown>(rows: T[], body: Record<string, unknown>, shown: (row: T) => Shown): ReturnType<typeof page<Shown>>
+export function pageAnswer<T>(rows: T[], body: Record<string, unknown>, shown?: (row: T) => unknown) {
+  const onPage = slicePage(rows, pageOf(body))
+  return page(shown ? onPage.map((row) => shown(row)) : onPage, rows.length)
+}
 
 /** A field of values joined by commas, as a list without blanks and empty entries. */
 export const commaList = (value: unknown): string[] =>

@@ -10,7 +10,8 @@ import type { Session, SessionStore } from './session'
 export const ROOT = '/quon'
 
 export type BadgeCounts = Record<string, number | Record<string, number>>
-export type BadgeCounter = (db: Db, caller: Caller) => BadgeCounts
+/** A module's badge counts for the caller, at the server's time `now` (what has expired by then is not counted). */
+export type BadgeCounter = (db: Db, caller: Caller, now: string) => BadgeCounts
 
 export interface ServerState {
   db: Db

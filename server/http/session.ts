@@ -7,7 +7,6 @@ export interface Session {
   id: string
   userId?: string
   captcha?: string
-  sms?: Record<string, string>
 }
 
 export interface PoolLimits {
@@ -18,7 +17,7 @@ export interface PoolLimits {
 }
 
 export interface SessionLimits {
-  /** Sessions that hold a captcha or an SMS code but no signed-in user. */
+  /** Sessions that hold a captcha but no signed-in user. */
   anonymous: PoolLimits
   signedIn: PoolLimits
 }
@@ -33,8 +32,7 @@ interface Entry {
   used: number
 }
 
-const holdsSomething = (session: Session): boolean =>
-  session.userId !== undefined || session.captcha !== undefined || (session.sms !== undefined && Object.keys(session.sms).length > 0)
+const holdsSomething = (session: Session): boolean => session.userId !== undefined || session.captcha !== undefined
 
 /**
  * In-memory server sessions, keyed by the session cookie. A session is kept only once something is

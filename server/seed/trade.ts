@@ -80,6 +80,7 @@ function seedMembers(): MemRecord[] {
     member(ORGAN.seller01, '广西桂糖贸易有限公司', type('SELLER'), ['张伟', '13800000003'], ['广西壮族自治区', '南宁市', '江南区星光大道 21 号']),
     member(ORGAN.seller02, '云南南华糖业有限公司', type('SELLER'), ['刘洋', '13900000012'], ['云南省', '昆明市', '官渡区春城路 88 号']),
     member(ORGAN.logistics, '北部湾物流有限公司', type('LOGISTICS'), ['吴刚', '13800000007'], ['广西壮族自治区', '钦州市', '钦南区港区大道 3 号']),
+    // New members without addresses and without trade yet.
     member(ORGAN.newBuyer, '桂林新甜食品有限公司', type('BUYER'), ['郑洁', '13800000009'], ['广西壮族自治区', '桂林市', '七星区高新路 9 号']),
     member(ORGAN.newSeller, '广西新糖贸易有限公司', type('SELLER'), ['钱进', '13800000010'], ['广西壮族自治区', '北海市', '海城区北部湾中路 12 号']),
     member(ORGAN.islandSeller, '海南椰岛糖业有限公司', type('SELLER'), ['林海', '13900000021'], ['海南省', '儋州市', '洋浦经济开发区港航路 2 号']),

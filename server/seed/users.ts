@@ -1,6 +1,5 @@
-/** Organisations, users and their menu trees. */
-import type { MenuNode, Organ, SeedUser } from '../trade/records'
-import { codeOf } from './constants'
+/** Users and their menu trees. */
+import type { MenuNode, SeedUser } from '../trade/records'
 
 export type { MenuNode }
 
@@ -12,22 +11,6 @@ const menu = (resCode: string, resName: string, resValue: string, extension1: st
   extension1,
   children,
 })
-
-export const organs: Organ[] = [
-  { organId: 'ORG-PLATFORM', organName: '糖业交易平台', organType: codeOf('MemType', 'ZR') },
-  { organId: 'ORG-BUYER-01', organName: '南宁甘霖食品有限公司', organType: codeOf('MemType', 'BUYER') },
-  { organId: 'ORG-BUYER-02', organName: '柳州百味饮料有限公司', organType: codeOf('MemType', 'BUYER') },
-  { organId: 'ORG-SELLER-01', organName: '广西桂糖贸易有限公司', organType: codeOf('MemType', 'SELLER') },
-  { organId: 'ORG-SELLER-02', organName: '云南南华糖业有限公司', organType: codeOf('MemType', 'SELLER') },
-  { organId: 'ORG-LOGISTICS', organName: '北部湾物流有限公司', organType: codeOf('MemType', 'LOGISTICS') },
-  // New members without addresses and without trade yet.
-  { organId: 'ORG-BUYER-03', organName: '桂林新甜食品有限公司', organType: codeOf('MemType', 'BUYER') },
-  { organId: 'ORG-SELLER-03', organName: '广西新糖贸易有限公司', organType: codeOf('MemType', 'SELLER') },
-  // A seller with listings only, and buyers that may not trade: member state "4", and a frozen membership.
-  { organId: 'ORG-SELLER-04', organName: '海南椰岛糖业有限公司', organType: codeOf('MemType', 'SELLER') },
-  { organId: 'ORG-BUYER-04', organName: '北海蓝湾食品有限公司', organType: codeOf('MemType', 'BUYER') },
-  { organId: 'ORG-BUYER-05', organName: '玉林金穗食品有限公司', organType: codeOf('MemType', 'BUYER') },
-]
 
 const mine = (receipt: boolean, storage: boolean): MenuNode =>
   menu('mobile-mine', '我的', 'quon.mine', 'kxicon-mine', true, [

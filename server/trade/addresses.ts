@@ -77,7 +77,9 @@ function makeOnlyDefault(db: Db, address: MemAddress): void {
 /** Adds an address (empty `addrId`) or changes one of the caller's; the first address of a type is the default. */
 export function saveAddress(db: Db, caller: Caller, input: AddressInput): MemAddress {
   const current = input.addrId ? readAddress(db, caller, input.addrId) : undefined
-  const addrType = current?.addrType ?? input.addrType
+  // the form's checks follow the type it names, so an address keeps the type it was made with
+  refuseUnless(!current || current.addrType === input.addrType, '地址类型有误')
+  const addrType = input.addrType
   const store = addrType === STORAGE ? boundStore(db, input.storeId, current) : undefined
   const place = store
     ? { provinceName: store.provinceName, cityName: store.cityName, detailAddr: store.detailAddress, storeId: store.storeId, storeName: store.storeName }

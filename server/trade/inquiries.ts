@@ -53,10 +53,10 @@ export function inquiryRow(trade: TradeData, inquiry: ProdInquiry) {
   }
 }
 
-/** Today's inquiries to the calling seller, newest first; none for anyone else. */
-export function todaysInquiriesOf(db: Db, caller: Caller) {
+/** The inquiries sent to the calling seller on the day of `now`, newest first; none for anyone else. */
+export function todaysInquiriesOf(db: Db, caller: Caller, now: string) {
   if (caller.view !== 'seller') return []
-  const today = dayjs().format(DATE)
+  const today = dayjs(now).format(DATE)
   return db.inquiries
     .filter((i) => i.memId === caller.user.organId && i.inquiryTime.startsWith(today))
     .sort((a, b) => b.inquiryTime.localeCompare(a.inquiryTime))

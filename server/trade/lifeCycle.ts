@@ -16,7 +16,6 @@ export interface Move<State extends string, Actor extends string, Action extends
 }
 
 export interface LifeCycle<State extends string, Actor extends string, Action extends string, Subject> {
-  readonly moves: readonly Move<State, Actor, Action, Subject>[]
   /** The state the action leads to, or the refusal: `notYours` for an actor the action is not for, `wrongState` otherwise. */
   next(subject: Subject, state: State | undefined, actor: Actor | '', action: Action): State
   /** The state a record is created in by the action. */
@@ -38,7 +37,6 @@ export function lifeCycle<State extends string, Actor extends string, Action ext
     return found
   }
   return {
-    moves,
     next(subject, state, actor, action) {
       const move = forActor(action, actor).find((m) => state !== undefined && m.from.includes(state) && (m.when?.(subject) ?? true))
       if (!move) throw new Refusal(refusals.wrongState)

@@ -172,6 +172,17 @@ describe('saving an address', () => {
     expect(await seller.call('/member/mem-address/save-or-update-address', storageForm({ storeId: 'ST04', ...changes }))).toEqual({ type: 'error', msg, show: true })
   })
 
+  it.each([
+    ['a receipt address saved as a storage address', 'buyer01', storageForm({ addrId: 'AD1002' }), RECEIPT],
+    ['a storage address saved as a receipt address', 'seller01', receiptForm({ addrId: 'AD2001' }), STORAGE],
+  ])('refuses %s and keeps it as it was', async (_case, user, form, addrType) => {
+    const member = await server.signedIn(user)
+    const before = await member.call('/member/mem-address/get-address-by-id', { addrId: form.addrId })
+    expect(await member.call('/member/mem-address/save-or-update-address', form)).toEqual({ type: 'error', msg: '地址类型有误', show: true })
+    expect(await member.call('/member/mem-address/get-address-by-id', { addrId: form.addrId })).toEqual(before)
+    expect(before).toMatchObject({ addrType })
+  })
+
   it('keeps the disabled warehouse of an address already bound to it', async () => {
     const seller = await server.signedIn('seller01')
     expect(await seller.call('/member/mem-address/save-or-update-address', storageForm({ addrId: 'AD2003', storeId: 'ST04', contacterName: '周平平' }))).toMatchObject({ type: 'success' })

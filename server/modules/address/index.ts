@@ -1,6 +1,6 @@
 /** The members' receipt and storage addresses, and the warehouses a storage address is bound to. */
-import { BadRequest, page, success } from '../../http/envelope'
-import { pageOf, required, slicePage, text, trimmed } from '../../http/fields'
+import { BadRequest, success } from '../../http/envelope'
+import { pageAnswer, required, text, trimmed } from '../../http/fields'
 import { post, type ServerModule } from '../../http/route'
 import {
   RECEIPT,
@@ -57,7 +57,7 @@ export const addressModule: ServerModule = {
   routes: [
     post('/member/mem-address/get-address-by-mem', ({ body, db, caller }) => {
       const rows = addressesOf(db, caller, addrTypeOf(body))
-      return page(structuredClone(slicePage(rows, pageOf(body))), rows.length)
+      return pageAnswer(rows, body, (row) => structuredClone(row))
     }),
     post('/member/mem-address/get-address-by-id', ({ body, db, caller }) => structuredClone(readAddress(db, caller, addrIdOf(body)))),
     post('/member/mem-address/get-address-count', ({ body, db, caller }) => countAddresses(db, caller, addrTypeOf(body))),

@@ -1,6 +1,7 @@
 /** The dashboards' figures and lists. */
 import { BadRequest } from '../../http/envelope'
 import { post, type ServerModule } from '../../http/route'
+import { serverNow } from '../../trade/dates'
 import { buyerFigures, platformFigures, sellerFigures, tradeOfYesterday, type TradeScope } from '../../trade/figures'
 import { todaysInquiriesOf } from '../../trade/inquiries'
 import { newestOnSale } from '../../trade/products'
@@ -25,6 +26,6 @@ export const homeModule: ServerModule = {
     post('/home/home/count-yxr-rights', ({ db, caller }) => platformFigures(db, caller)),
     post('/home/home/get-order-tran-amt-stat-yesterday', ({ body, db, caller }) => tradeOfYesterday(db, caller, scopeOf(body.type))),
     post('/home/home/get-new-prod-records-for-list', ({ db }) => newestOnSale(db, NEW_PRODUCTS)),
-    post('/home/home/get-new-inquirys4-seller', ({ db, caller }) => todaysInquiriesOf(db, caller)),
+    post('/home/home/get-new-inquirys4-seller', ({ db, caller, state }) => todaysInquiriesOf(db, caller, serverNow(state.settings))),
   ],
 }

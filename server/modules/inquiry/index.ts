@@ -3,6 +3,7 @@ import { success } from '../../http/envelope'
 import { decimalField, required, text } from '../../http/fields'
 import { post, type ServerModule } from '../../http/route'
 import { awaitingQuote, quotedToOrder, saveInquiry } from '../../trade/inquiries'
+import { lapseExpired } from '../../trade/quotes'
 import { quoteRoutes } from './quotes'
 
 export const inquiryModule: ServerModule = {
@@ -25,8 +26,11 @@ export const inquiryModule: ServerModule = {
     ...quoteRoutes,
   ],
   /** The seller's inquiries awaiting a quote, and the buyer's quotes awaiting an order. */
-  badges: (db, caller) => ({
-    'mobile_product-offer': awaitingQuote(db, caller).length,
-    'product-place-order': quotedToOrder(db, caller).length,
-  }),
+  badges: (db, caller, now) => {
+    lapseExpired(db, now)
+    return {
+      'mobile_product-offer': awaitingQuote(db, caller).length,
+      'product-place-order': quotedToOrder(db, caller).length,
+    }
+  },
 }

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import dayjs from 'dayjs'
 import { afterEach, describe, expect, it } from 'vitest'
 import { createDb } from '../../seed'
 import { loadSettings } from '../../settings'
@@ -59,6 +60,14 @@ describe('sending an inquiry', () => {
     const before = await awaiting()
     expect(await send(userName, form)).toMatchObject({ type: 'error', show: true, msg })
     expect(await awaiting()).toBe(before)
+  })
+
+  it("is among the seller's inquiries of the day by the server's date", async () => {
+    await server.client().hook('POST', '/test/settings', { systemDate: dayjs().add(1, 'day').format('YYYY-MM-DD') })
+    const todays = async () => ((await (await server.signedIn('seller01')).call('/home/home/get-new-inquirys4-seller')) as { inquiryId: string }[]).map((r) => r.inquiryId)
+    expect(await todays()).toEqual([])
+    expect(await send('buyer01', FIXED)).toMatchObject({ type: 'success' })
+    expect(await todays()).toEqual([expect.stringMatching(/^IQ\d+$/)])
   })
 
   it('is refused outside the trading hours', async () => {

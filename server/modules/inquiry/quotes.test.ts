@@ -155,6 +155,22 @@ describe('the inquiry and quote life cycle', () => {
     expect(await rowOf(seller, SELLER_LIST, 'IQ1004')).toMatchObject({ inquiryState: '0', offerState: '1', hasOrder: true })
   })
 
+  it.each([
+    [3, 'product-place-order'],
+    [8, 'mobile_product-offer'],
+  ])('counts on the badges, %i days on, only what is still valid, before any list is read', async (days, dropping) => {
+    const badge = async (userName: string, key: string) =>
+      ((await (await server.signedIn(userName)).call('/msg-tip/get-mobile-msg-tip', { key })) as Record<string, number>)[key]
+    const before = await badge(dropping === 'product-place-order' ? 'buyer01' : 'seller01', dropping)
+    await setDate(days)
+    const counted = { seller: await badge('seller01', 'mobile_product-offer'), buyer: await badge('buyer01', 'product-place-order') }
+    const [seller, buyer] = [await server.signedIn('seller01'), await server.signedIn('buyer01')]
+    const awaitingQuote = (await list(seller, SELLER_LIST, TAB.unquoted)).total
+    const orderable = (await list(buyer, BUYER_LIST, TAB.quoted)).data.filter((r) => r.offerState === '1').length
+    expect(counted).toEqual({ seller: awaitingQuote, buyer: orderable })
+    expect(dropping === 'product-place-order' ? counted.buyer : counted.seller).toBeLessThan(before)
+  })
+
   it('takes quotes only inside the trading hours', async () => {
     await server.client().hook('POST', '/test/settings', { tradingOpen: false })
     const seller = await server.signedIn('seller01')

@@ -1,6 +1,6 @@
 /** The seller's quote list and the seller's quotes. */
-import { page, success } from '../../http/envelope'
-import { decimalField, pageOf, required, slicePage, text } from '../../http/fields'
+import { success } from '../../http/envelope'
+import { decimalField, pageAnswer, required, text } from '../../http/fields'
 import { post, type Route } from '../../http/route'
 import { serverNow } from '../../trade/dates'
 import { saveQuote, sellerInquiries } from '../../trade/quotes'
@@ -9,7 +9,7 @@ import { inquiryFilterOf } from './fields'
 export const quoteRoutes: Route[] = [
   post('/product/prod-inquiry/select-prodduct-inquiry-for-seller', ({ body, db, caller, state }) => {
     const rows = sellerInquiries(db, caller, inquiryFilterOf(body), serverNow(state.settings))
-    return page(slicePage(rows, pageOf(body)), rows.length)
+    return pageAnswer(rows, body)
   }),
   post('/product/prod-offer/save-offer', ({ body, db, caller, state }) => {
     saveQuote(

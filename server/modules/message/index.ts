@@ -1,6 +1,6 @@
 /** Messages to the users. */
-import { BadRequest, page, quietSuccess, success } from '../../http/envelope'
-import { pageOf, slicePage, trimmed } from '../../http/fields'
+import { BadRequest, quietSuccess, success } from '../../http/envelope'
+import { pageAnswer, trimmed } from '../../http/fields'
 import { post, type ServerModule } from '../../http/route'
 import type { PubMessage } from '../../trade/records'
 import { isMessageState, markAllRead, markRead, messagesOf, unreadCount } from '../../trade/messages'
@@ -20,7 +20,7 @@ export const messageModule: ServerModule = {
       const state = trimmed(body.msgState)
       if (!isMessageState(state)) throw new BadRequest('消息状态有误')
       const messages = messagesOf(db, caller, state)
-      return page(slicePage(messages, pageOf(body)).map(shown), messages.length)
+      return pageAnswer(messages, body, shown)
     }),
 
     post('/message/pub-message/set-message-readed', ({ body, db, caller }) => {

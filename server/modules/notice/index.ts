@@ -1,6 +1,6 @@
 /** The platform's notices. */
-import { error, page, success } from '../../http/envelope'
-import { pageOf, slicePage, trimmed } from '../../http/fields'
+import { error, success } from '../../http/envelope'
+import { pageAnswer, trimmed } from '../../http/fields'
 import { post, testHook, type ServerModule } from '../../http/route'
 import { seedNotices } from '../../seed/notices'
 import { keepNewestNotices, noticesNewestFirst } from '../../trade/notices'
@@ -12,7 +12,7 @@ export const noticeModule: ServerModule = {
   routes: [
     post('/notice/pub-notice/get-notices-by-pages', ({ body, db }) => {
       const notices = noticesNewestFirst(db)
-      return page(slicePage(notices, pageOf(body)), notices.length)
+      return pageAnswer(notices, body)
     }),
 
     post('/notice/pub-notice/get-all-notices', ({ db }) => noticesNewestFirst(db)),

@@ -1,6 +1,6 @@
 /** What the order detail and the seller's forms read: one order, its history, its invoices, the original of a replenishment, the store check. */
-import { page, quietSuccess, warning } from '../../http/envelope'
-import { pageOf, required, slicePage, text } from '../../http/fields'
+import { quietSuccess, warning } from '../../http/envelope'
+import { pageAnswer, required, text } from '../../http/fields'
 import { post, type Route } from '../../http/route'
 import { transferStoreProblem } from '../../trade/addresses'
 import { invoicesOfOrder } from '../../trade/invoices'
@@ -18,7 +18,7 @@ export const followUpRoutes: Route[] = [
   }),
   post('/member/buyer/get-order-invoice', ({ body, db, caller }) => {
     const rows = invoicesOfOrder(db, caller, required(body, 'orderCode', '订单编号'))
-    return page(slicePage(rows, pageOf(body)), rows.length)
+    return pageAnswer(rows, body)
   }),
   // the review and replenishment screens alert the warning themselves
   post('/basic/store-record/check-store-is-valid', ({ body, db, caller }) => {

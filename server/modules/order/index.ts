@@ -1,6 +1,6 @@
 /** Orders: the order lists and every step of the order life cycle. */
-import { BadRequest, error, page, quietSuccess, success, warning } from '../../http/envelope'
-import { pageOf, required, slicePage, text, trimmed } from '../../http/fields'
+import { BadRequest, error, quietSuccess, success, warning } from '../../http/envelope'
+import { pageAnswer, required, text, trimmed } from '../../http/fields'
 import { post, testHook, type ServerModule } from '../../http/route'
 import { codeOf } from '../../seed/constants'
 import { lastBankCode, sendBankCode } from '../../trade/certificates'
@@ -35,7 +35,7 @@ import { placingRoutes } from './placing'
 const listRoute = (path: string, side: OrderListSide) =>
   post(path, ({ body, db, caller }) => {
     const rows = orderList(db, caller, side, orderFilterOf(body))
-    return page(slicePage(rows, pageOf(body)).map(shownOrder), rows.length)
+    return pageAnswer(rows, body, shownOrder)
   })
 
 const orderIdOf = (body: Record<string, unknown>) => required(body, 'orderId', '订单编号')

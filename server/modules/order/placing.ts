@@ -1,6 +1,6 @@
 /** Ordering from quotes: the buyer's quoted inquiries, the order preview, the credit lines, placing an order and placing it again. */
-import { page, success } from '../../http/envelope'
-import { pageOf, required, slicePage, text, trimmed } from '../../http/fields'
+import { success } from '../../http/envelope'
+import { pageAnswer, required, text, trimmed } from '../../http/fields'
 import { post, type Route } from '../../http/route'
 import { serverNow } from '../../trade/dates'
 import { buyerCredits, orderForBuyer, placeOrder, placeOrderAgain, previewOrder, type Payment } from '../../trade/placing'
@@ -12,7 +12,7 @@ const paymentOf = (body: Record<string, unknown>): Payment => ({ payType: trimme
 export const placingRoutes: Route[] = [
   post('/order/order/select-product-for-order', ({ body, db, caller, state }) => {
     const rows = buyerInquiries(db, caller, inquiryFilterOf(body), serverNow(state.settings), text(body.inquiryId))
-    return page(slicePage(rows, pageOf(body)), rows.length)
+    return pageAnswer(rows, body)
   }),
   post('/order/order/preview-order-record', ({ body, db, caller, state }) => previewOrder(db, caller, required(body, 'inquiryId', '询价编号'), state.settings)),
   post('/order/order/get-order-record-by-id', ({ body, db, caller }) => orderForBuyer(db, caller, required(body, 'orderId', '订单编号'))),

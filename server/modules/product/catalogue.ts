@@ -1,6 +1,6 @@
 /** The catalogue as buyers see it: the products on sale, their filter options, details and prices, the server's date. */
-import { page, quietSuccess, warning } from '../../http/envelope'
-import { commaList, pageOf, required, slicePage, text } from '../../http/fields'
+import { quietSuccess, warning } from '../../http/envelope'
+import { commaList, pageAnswer, required, text } from '../../http/fields'
 import { post, type Route } from '../../http/route'
 import { serverNow } from '../../trade/dates'
 import { isTradingOpen } from '../../trade/openTime'
@@ -20,7 +20,7 @@ export const catalogueRoutes: Route[] = [
       varietys: commaList(body.varietys),
     }
     const rows = catalogue(db, filter, sortKeysOf(body, CATALOGUE_COLUMNS, CATALOGUE_DEFAULT_SORT), serverNow(state.settings))
-    return page(slicePage(rows, pageOf(body)), rows.length)
+    return pageAnswer(rows, body)
   }),
   post('/product/prod-record/get-prod-record-query-con', ({ db }) => catalogueConditions(db)),
   post('/product/prod-marketing/get-system-date', ({ state }) => dateNumber(serverNow(state.settings))),

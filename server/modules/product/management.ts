@@ -1,6 +1,6 @@
 /** The sellers' product management and the reference lists its forms choose from. */
-import { error, page, success } from '../../http/envelope'
-import { pageOf, required, slicePage, text, trimmed } from '../../http/fields'
+import { error, success } from '../../http/envelope'
+import { pageAnswer, required, text, trimmed } from '../../http/fields'
 import { post, testHook, type Route } from '../../http/route'
 import { brandsOf } from '../../trade/brands'
 import {
@@ -17,18 +17,16 @@ import {
 import { enabledStores, enabledStoresBy } from '../../trade/warehouses'
 import { listingOf, productFilterOf, registrationOf } from './managementFields'
 
-const paged = <T>(rows: T[], body: Record<string, unknown>) => page(slicePage(rows, pageOf(body)), rows.length)
-
 export const managementRoutes: Route[] = [
   post('/basic/brand-record/get-brand-records-list', ({ body, db }) => brandsOf(db, trimmed(body.brandVariety), trimmed(body.brandNameOrCode))),
   post('/basic/store-record/get-all-store-record-list', ({ db }) => enabledStores(db)),
   post('/basic/store-record/get-store-record-list-by-name-and-id', ({ body, db }) => enabledStoresBy(db, trimmed(body.storeId), trimmed(body.storeName))),
   post('/product/prod-price-contract/get-valid-contracts', ({ db }) => validContracts(db)),
 
-  post('/product/prod-record/get-prod-record-register', ({ body, db, caller }) => paged(registrationsOf(db, caller, productFilterOf(body)), body)),
-  post('/product/prod-record/get-grounding-products', ({ body, db, caller }) => paged(listingsOf(db, caller, productFilterOf(body)), body)),
+  post('/product/prod-record/get-prod-record-register', ({ body, db, caller }) => pageAnswer(registrationsOf(db, caller, productFilterOf(body)), body)),
+  post('/product/prod-record/get-grounding-products', ({ body, db, caller }) => pageAnswer(listingsOf(db, caller, productFilterOf(body)), body)),
   post('/product/prod-record/get-prod-record', ({ body, db, caller }) => managedProduct(db, caller, required(body, 'prodId', '产品编号'))),
-  post('/product/prod-operation/get-time-line', ({ body, db, caller }) => paged(historyOf(db, caller, required(body, 'prodId', '产品编号')), body)),
+  post('/product/prod-operation/get-time-line', ({ body, db, caller }) => pageAnswer(historyOf(db, caller, required(body, 'prodId', '产品编号')), body)),
 
   post('/product/prod-record/save-or-update-prod-record', ({ body, db, caller }) => {
     const registration = registrationOf(body)
