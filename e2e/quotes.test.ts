@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
-import { dialog } from './support/orders'
+import { dialog, screen } from './support/orders'
 import { restartSignedOut, signInToHome } from './support/signIn'
 import { openMenu } from './support/trading'
 
@@ -10,7 +10,6 @@ async function enter(page: Page, user: string): Promise<void> {
   await signInToHome(page, user)
 }
 
-const screen = (page: Page, name: string) => page.locator(`.screen-${name}`)
 const rows = (page: Page, name: string) => screen(page, name).locator('.inquiry-card')
 const listTab = (page: Page, name: string, label: string) => screen(page, name).locator('.inquiry-tabs .van-tab').filter({ hasText: label })
 const resultPage = (page: Page) => page.locator('.msg-popup:visible')
