@@ -1,17 +1,10 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
 import { openMine } from './support/account'
+import { formsPostedTo } from './support/trading'
 
-const LIST_PATH = '/api/quon/member/mem-address/get-address-by-mem'
-
-/** How many pages the address list has asked for so far. */
-function countListRequests(page: Page): () => number {
-  let count = 0
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === LIST_PATH) count += 1
-  })
-  return () => count
-}
+const LIST_PATH = '/member/mem-address/get-address-by-mem'
+const SAVE_PATH = '/member/mem-address/save-or-update-address'
 
 const form = (page: Page) => page.locator('.address-edit')
 const row = (page: Page, label: string) => form(page).locator('.van-field').filter({ has: page.locator('.van-field__label', { hasText: label }) })
@@ -49,7 +42,7 @@ async function openBook(page: Page, title: '我的收货地址' | '我的仓储�
 test.describe('receipt addresses', () => {
   test('a new buyer adds its first address as the default, a second in a municipality, swaps the default and deletes the first', async ({ page }) => {
     await openMine(page, 'newbuyer01')
-    const listRequests = countListRequests(page)
+    const listRequests = formsPostedTo(page, LIST_PATH)
     await openBook(page, '我的收货地址')
     await expect(page.getByText('暂时没有收货地址信息')).toBeVisible()
 
@@ -102,20 +95,17 @@ test.describe('receipt addresses', () => {
     await expect(cards(page)).toContainText('钱进')
 
     // the screen keeps its rows when shown again, and reloads on nothing but the book's own changes
-    const requests = listRequests()
+    const requests = listRequests.length
     await page.locator('.address-list__header .van-nav-bar__left').click()
     await expect(page).toHaveURL(/#\/quon\/mine$/)
     await openBook(page, '我的收货地址')
     await expect(cards(page)).toHaveCount(1)
-    expect(listRequests()).toBe(requests)
+    expect(listRequests.length).toBe(requests)
   })
 
   test('a buyer with addresses sees its default first; saving without a region names it', async ({ page }) => {
     await openMine(page, 'buyer01')
-    const saves: string[] = []
-    page.on('request', (request) => {
-      if (request.url().includes('/mem-address/save-or-update-address')) saves.push(request.url())
-    })
+    const saves = formsPostedTo(page, SAVE_PATH)
     await openBook(page, '我的收货地址')
     await expect(cards(page)).toHaveCount(3)
     await expect(cards(page).first()).toContainText('广西壮族自治区南宁市西乡塘区大学东路100号甘霖食品厂')

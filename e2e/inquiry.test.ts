@@ -1,7 +1,10 @@
-import type { Browser, Page } from '@playwright/test'
-import { test, expect } from './support/fixtures'
+import type { Page } from '@playwright/test'
+import { expect } from './support/fixtures'
+import { withPhones } from './support/orders'
 import { signInToHome } from './support/signIn'
 import { addReceiptAddress, formsPostedTo, money, openTab, serverAnswer } from './support/trading'
+
+const test = withPhones
 
 const SAVE = '/product/prod-inquiry/save-prod-inquiry'
 
@@ -38,15 +41,8 @@ async function send(page: Page): Promise<void> {
   await expect(resultPage(page)).toBeVisible()
 }
 
-async function signedInPage(browser: Browser, baseURL: string | undefined, userName: string): Promise<Page> {
-  const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-  const page = await context.newPage()
-  await signInToHome(page, userName)
-  return page
-}
-
 test.describe('inquiring', () => {
-  test('a buyer inquires at the fixed price and against a contract, and the seller finds both awaiting a quote', async ({ page, browser, baseURL }) => {
+  test('a buyer inquires at the fixed price and against a contract, and the seller finds both awaiting a quote', async ({ page, phone }) => {
     await signInToHome(page, 'buyer01')
     const sent = formsPostedTo(page, SAVE)
     await openProduct(page, '桂糖')
@@ -89,7 +85,8 @@ test.describe('inquiring', () => {
     await expect.poll(() => listed.length).toBe(1)
 
     // the seller's inquiries of today, newest first: both, valid and not quoted
-    const seller = await signedInPage(browser, baseURL, 'seller01')
+    const seller = await phone('seller01')
+    await expect(seller).toHaveURL(/#\/quon\/home$/)
     const todays = seller.locator('.dashboard--seller .inquiry-row')
     await expect(todays.first()).toContainText('南宁甘霖食品有限公司')
     const rows = await serverAnswer<Record<string, unknown>[]>(seller, '/home/home/get-new-inquirys4-seller')
@@ -99,7 +96,6 @@ test.describe('inquiring', () => {
     ])
     const badges = await serverAnswer<Record<string, number>>(seller, '/msg-tip/get-mobile-msg-tip', { key: 'mobile_product-offer' })
     expect(badges['mobile_product-offer']).toBeGreaterThanOrEqual(2)
-    await seller.context().close()
   })
 
   test('outside the trading hours "询价" tells why and opens nothing', async ({ page, standIn }) => {

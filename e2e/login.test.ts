@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test'
 import { test, expect, captchaOf } from './support/fixtures'
 import { captchaLoaded, openLogin, restartSignedOut, signIn, submitLogin } from './support/signIn'
+import { formsPostedTo } from './support/trading'
 
 const updateDialog = (page: Page) => page.locator('.update-dialog')
 const userNameField = (page: Page) => page.getByPlaceholder('手机号/账号')
 const passwordField = (page: Page) => page.getByPlaceholder('密码', { exact: true })
-
-/** Counts the password sign-in requests the page sends from now on. */
-function countSignInRequests(page: Page): () => number {
-  let count = 0
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === '/api/quon/auth/login') count += 1
-  })
-  return () => count
-}
 
 async function serverSessionAlive(page: Page): Promise<boolean> {
   const answer = await page.request.post('/api/quon/context/get-contextData')
@@ -68,11 +60,11 @@ test.describe('signing in with password and captcha', () => {
   })
 
   test('empty fields toast the first required field and send nothing', async ({ page }) => {
-    const signIns = countSignInRequests(page)
+    const signIns = formsPostedTo(page, '/auth/login')
     await openLogin(page)
     await page.getByRole('button', { name: '登录', exact: true }).click()
     await expect(page.getByText('登录名 不能为空.')).toBeVisible()
-    expect(signIns()).toBe(0)
+    expect(signIns).toHaveLength(0)
   })
 
   test('a user without menus is refused and signed out', async ({ page }) => {
@@ -144,7 +136,7 @@ test.describe('remembered user names', () => {
 test.describe('the update check on the login screen', () => {
   test('a refused mandatory update holds every sign-in and offers the update again', async ({ page, standIn }) => {
     await standIn.settings({ latestVersion: latestVersion('1') })
-    const signIns = countSignInRequests(page)
+    const signIns = formsPostedTo(page, '/auth/login')
     await page.goto('/#/login')
     const dialog = updateDialog(page)
     await expect(dialog).toContainText('更新提示')
@@ -160,14 +152,14 @@ test.describe('the update check on the login screen', () => {
     await submitLogin(page, 'buyer01', 'demo1234')
     await expect(page.getByText('请先更新版本！')).toBeVisible()
     await expect(updateDialog(page)).toContainText('最新版本：9.9.9')
-    expect(signIns()).toBe(0)
+    expect(signIns).toHaveLength(0)
     await updateDialog(page).getByRole('button', { name: '取消' }).click()
 
     await page.getByRole('button', { name: '手势登录' }).click()
     await expect(page.getByText('请先更新版本！').last()).toBeVisible()
     await expect(updateDialog(page)).toBeVisible()
     await expect(page).toHaveURL(/#\/login$/)
-    expect(signIns()).toBe(0)
+    expect(signIns).toHaveLength(0)
   })
 
   test('a refused optional update leaves sign-in open', async ({ page, standIn }) => {

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect, toast } from './support/fixtures'
 import { declineGesture, signIn } from './support/signIn'
-import { button, choose, closeDialog, dialog, field, openOrders, openTab, optionsOf, row, rows } from './support/orders'
+import { button, choose, closeDialog, dialog, field, openOrders, openTab, optionsOf, row, rows, screen } from './support/orders'
 
-const screen = (page: Page, name: string) => page.locator(`.screen-${name}`)
 const addressPopup = (page: Page) => page.locator('.address-popup:visible')
 const storageRow = (page: Page) => page.locator('.seller-order-form__address')
 

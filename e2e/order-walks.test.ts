@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test'
 import { expect, toast } from './support/fixtures'
-import { button, choose, closeDialog, dialog, field, openTab, row, rows, withPhones } from './support/orders'
+import { button, choose, closeDialog, dialog, field, openTab, row, rows, screen, withPhones } from './support/orders'
 import { openMenu } from './support/trading'
 
 const test = withPhones
 
-const screen = (page: Page, name: string) => page.locator(`.screen-${name}`)
 const resultPage = (page: Page) => page.locator('.msg-popup:visible')
 const byCode = (page: Page, code: string) => rows(page).filter({ hasText: `订单号:${code}` })
 

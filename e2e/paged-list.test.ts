@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
 import { openMine } from './support/account'
+import { formsPostedTo } from './support/trading'
 
-const PAGE_PATH = '/api/quon/notice/pub-notice/get-notices-by-pages'
+const PAGE_PATH = '/notice/pub-notice/get-notices-by-pages'
 
 /** Opens the notice list from its row on the mine page. */
 async function openNotices(page: Page): Promise<void> {
@@ -10,14 +11,8 @@ async function openNotices(page: Page): Promise<void> {
   await expect(page.locator('.van-nav-bar__title', { hasText: '我的公告' })).toBeVisible()
 }
 
-/** The page numbers the notice list asks for, in order. */
-function recordPageRequests(page: Page): number[] {
-  const pages: number[] = []
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === PAGE_PATH) pages.push(Number(new URLSearchParams(request.postData() ?? '').get('pageNo')))
-  })
-  return pages
-}
+/** The page numbers of the notice list's requests so far, in order. */
+const pageNumbers = (forms: Record<string, string>[]) => forms.map((form) => Number(form.pageNo))
 
 /** Drags the list down with real touch events, far enough to refresh. */
 async function pullDown(page: Page): Promise<void> {
@@ -47,7 +42,7 @@ test.describe('notice list, page by page', () => {
   })
 
   test('loads pages as the list is scrolled, ends with the end mark, and refreshes on pull-down', async ({ page, standIn }) => {
-    const pages = recordPageRequests(page)
+    const pageForms = formsPostedTo(page, PAGE_PATH)
     await openNotices(page)
     await expect(rows(page).first()).toBeVisible()
     await expect(rows(page).first()).toContainText('关于春节期间交易时间调整的公告')
@@ -59,7 +54,7 @@ test.describe('notice list, page by page', () => {
       await expect(rows(page)).toHaveCount(23, { timeout: 1_000 })
     }).toPass({ timeout: 10_000 })
     await expect(page.getByText('没有更多了')).toBeVisible()
-    expect(pages).toEqual([1, 2, 3])
+    expect(pageNumbers(pageForms)).toEqual([1, 2, 3])
 
     // a pull-down asks for page 1 again and shows what the server now holds
     await keepNotices(page, standIn.url, 4)
@@ -67,7 +62,7 @@ test.describe('notice list, page by page', () => {
     await pullDown(page)
     await expect(rows(page)).toHaveCount(4)
     await expect(page.getByText('没有更多了')).toBeVisible()
-    expect(pages).toEqual([1, 2, 3, 1])
+    expect(pageNumbers(pageForms)).toEqual([1, 2, 3, 1])
 
     await keepNotices(page, standIn.url, 0)
     await pullDown(page)

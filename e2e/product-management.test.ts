@@ -1,6 +1,9 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect } from './support/fixtures'
+import { expect } from './support/fixtures'
+import { withPhones } from './support/orders'
 import { signInToHome } from './support/signIn'
+
+const test = withPhones
 
 const REGISTER_LIST = '/api/quon/product/prod-record/get-prod-record-register'
 
@@ -39,7 +42,7 @@ async function showTabAgain(page: Page, tab: '产品登记' | '产品上架'): P
 }
 
 test.describe('seller product management', () => {
-  test('registers a product, resubmits it after a rejection, puts it on sale, edits it and takes it off sale', async ({ page, standIn, browser, baseURL }) => {
+  test('registers a product, resubmits it after a rejection, puts it on sale, edits it and takes it off sale', async ({ page, standIn, phone }) => {
     await signInToHome(page, 'seller01')
     await page.locator('.bottom-bar').getByText('产品管理').click()
     await expect(card(page, '凤糖', '待审核')).toBeVisible()
@@ -107,13 +110,11 @@ test.describe('seller product management', () => {
     await expect(onSale.getByRole('button', { name: '编辑' })).toBeVisible()
 
     // a buyer sees it first among the new products
-    const buyerContext = await browser.newContext({ baseURL, viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-    const buyer = await buyerContext.newPage()
-    await signInToHome(buyer, 'buyer01')
+    const buyer = await phone('buyer01')
+    await expect(buyer).toHaveURL(/#\/quon\/home$/)
     const newest = buyer.locator('.product-row').first()
     await expect(newest).toContainText('广西桂糖贸易有限公司')
     await expect(newest).toContainText('5,580.00')
-    await buyerContext.close()
 
     // the seller edits the listing: another residue, the fixed price given up
     await onSale.getByRole('button', { name: '编辑' }).click()

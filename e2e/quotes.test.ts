@@ -1,21 +1,18 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
-import { signInToHome } from './support/signIn'
+import { dialog, screen } from './support/orders'
+import { restartSignedOut, signInToHome } from './support/signIn'
 import { openMenu } from './support/trading'
 
 /** Signs in afresh (the app started again, without the last user's session) and declines the gesture pattern. */
 async function enter(page: Page, user: string): Promise<void> {
-  await page.context().clearCookies()
-  await page.goto('/')
-  await page.reload()
+  await restartSignedOut(page)
   await signInToHome(page, user)
 }
 
-const screen = (page: Page, name: string) => page.locator(`.screen-${name}`)
 const rows = (page: Page, name: string) => screen(page, name).locator('.inquiry-card')
 const listTab = (page: Page, name: string, label: string) => screen(page, name).locator('.inquiry-tabs .van-tab').filter({ hasText: label })
 const resultPage = (page: Page) => page.locator('.msg-popup:visible')
-const alertBox = (page: Page) => page.locator('.van-dialog:visible')
 
 async function selectListTab(page: Page, name: string, label: string): Promise<void> {
   await listTab(page, name, label).click()
@@ -160,8 +157,8 @@ test.describe('quotes and orders', () => {
 
     await standIn.settings({ tradingOpen: false })
     await detail.getByRole('button', { name: '重新报价' }).click()
-    await expect(alertBox(page)).toContainText('当前不在交易时间内（交易时间 09:00-17:00）， 不能报价！')
-    await alertBox(page).getByRole('button', { name: '确定' }).click()
+    await expect(dialog(page)).toContainText('当前不在交易时间内（交易时间 09:00-17:00）， 不能报价！')
+    await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect(page.locator('.product-offer-logistics__popup')).toBeHidden()
 
     await standIn.settings({ tradingOpen: true })

@@ -12,6 +12,8 @@ export async function openOrders(page: Page, user: string): Promise<void> {
   await expect(rows(page).first()).toBeVisible()
 }
 
+/** A screen of the app by its name (its root carries the class `screen-<name>`). */
+export const screen = (page: Page, name: string): Locator => page.locator(`.screen-${name}`)
 export const rows = (page: Page): Locator => page.locator('.order-list__row')
 /** The row of a seeded order by its number (order "OR1003" has a code ending in 1003, its split parts in 1003-1 …). */
 export const row = (page: Page, no: number | string): Locator => rows(page).filter({ hasText: new RegExp(`订单号:DD\\d{8}${no}(?![\\d-])`) })
