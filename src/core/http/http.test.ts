@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { configureHttp, httpClient, isSafeReloadTarget, post } from './http'
 import { eventRecorder } from './recordRequests.testing'
@@ -73,6 +73,41 @@ describe('request step', () => {
     await post('/api/context/get-contextData')
     expect(fake.events).toEqual(['overlay:hide'])
     expect(sent[0].data).toBeUndefined()
+  })
+})
+
+describe('sending', () => {
+  /** The browser's request object, recording when a request leaves. */
+  class LeavingRequest extends EventTarget {
+    static sent: string[] = []
+    readyState = 0
+    status = 0
+    timeout = 0
+    withCredentials = false
+    private url = ''
+    open(_method: string, url: string) {
+      this.url = url
+    }
+    setRequestHeader() {}
+    getAllResponseHeaders() {
+      return ''
+    }
+    send() {
+      LeavingRequest.sent.push(this.url)
+    }
+    abort() {}
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    LeavingRequest.sent = []
+  })
+
+  it('a request leaves when the call is made, not after a read of the cookie store', () => {
+    vi.stubGlobal('XMLHttpRequest', LeavingRequest)
+    vi.stubGlobal('cookieStore', { get: () => new Promise(() => undefined) })
+    void post('/api/context/get-contextData').catch(() => undefined)
+    expect(LeavingRequest.sent).toEqual([expect.stringMatching(/^\/api\/quon\/context\/get-contextData\?/)])
   })
 })
 

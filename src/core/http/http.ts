@@ -121,6 +121,8 @@ function parseBody(data: unknown, headers?: { get?(name: string): unknown }): un
 
 export const httpClient = axios.create({
   withCredentials: true,
+  // the server sets no XSRF cookie; looking for one would hold every request back by a cookie-store read
+  withXSRFToken: false,
   // no button spins forever: a request without an answer fails as a network failure does
   timeout: requestTimeoutMs,
   headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
