@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { RouteLocationNormalized } from 'vue-router'
 import { createAppStore } from '@/core/store'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { chooseDirection, installGuard, resetVisitNumbers } from './guard'
+import { createMemoryHistory, createRouter, createWebHashHistory } from 'vue-router'
+import { chooseDirection, firstTarget, installGuard, resetVisitNumbers } from './guard'
 import { lazyScreen } from './lazyScreen'
 import { api } from '@/core/api'
 import { coreTable } from '@/core/api/core'
@@ -112,8 +112,8 @@ describe('navigation guard', () => {
         },
       ],
     })
-    installGuard(router, { store, storage, session, refuse })
-    return { store, storage, router, loadContext, refuse }
+    const hooks = installGuard(router, { store, storage, session, refuse })
+    return { store, storage, router, loadContext, refuse, hooks }
   }
 
   it('refuses a route whose menu node the user does not hold, and records nothing', async () => {
@@ -162,6 +162,32 @@ describe('navigation guard', () => {
     expect(store.state.isLogin).toBe(signedIn)
   })
 
+  it('a pick-up sent before the first navigation is the one that navigation waits for', async () => {
+    const { router, loadContext, store, hooks } = setup()
+    let settle: () => void = () => undefined
+    loadContext.mockReturnValue(new Promise((resolve) => (settle = () => resolve({ user: { userId: 'U1', loginName: 'a', menuTree: [] } }))))
+    hooks.prepareFirstNavigation(router.resolve('/quon/home'))
+    expect(loadContext).toHaveBeenCalledTimes(1)
+    let completed = false
+    const navigation = router.push('/').then(() => (completed = true))
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(completed).toBe(false)
+    settle()
+    await navigation
+    expect(loadContext).toHaveBeenCalledTimes(1)
+    expect(router.currentRoute.value.name).toBe('quon.home')
+    expect(store.state.isLogin).toBe(true)
+  })
+
+  it('a first navigation that needs no pick-up sends none beforehand, and a later one sends its own', async () => {
+    const { router, loadContext, hooks } = setup()
+    hooks.prepareFirstNavigation(router.resolve('/login'))
+    await router.push('/login')
+    expect(loadContext).not.toHaveBeenCalled()
+    await router.push('/quon/order-list')
+    expect(loadContext).toHaveBeenCalledTimes(1)
+  })
+
   it('only the cold start waits: a later entry of the frame signed out goes on at once', async () => {
     const { router, loadContext } = setup()
     await router.push('/login')
@@ -188,5 +214,33 @@ describe('navigation guard', () => {
     expect({ direction: store.state.direction, cur: store.state.curRouter, previous: store.state.previousRouter, visits: storage.entries() }).toEqual(before)
     expect(before.direction).toBe('reverse')
     expect(before.cur).toMatchObject({ name: 'quon.home' })
+  })
+})
+
+describe('first target', () => {
+  const screen = { render: () => null }
+  afterEach(() => {
+    window.location.hash = ''
+  })
+
+  it.each([
+    { hash: '', name: 'quon.home' },
+    { hash: '#/', name: 'quon.home' },
+    { hash: '#/old-home', name: 'quon.home' },
+    { hash: '#/login', name: 'login' },
+    { hash: '#/quon/order-list?type=buyer', name: 'quon.order-list' },
+  ])('the start address $hash leads to $name', ({ hash, name }) => {
+    window.location.hash = hash
+    const router = createRouter({
+      history: createWebHashHistory(),
+      routes: [
+        { path: '/', redirect: '/quon/home' },
+        { path: '/old-home', redirect: () => ({ path: '/' }) },
+        { path: '/login', name: 'login', component: screen },
+        { path: '/quon/home', name: 'quon.home', component: screen },
+        { path: '/quon/order-list', name: 'quon.order-list', component: screen },
+      ],
+    })
+    expect(firstTarget(router).name).toBe(name)
   })
 })

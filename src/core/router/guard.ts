@@ -1,4 +1,11 @@
-import { START_LOCATION, type NavigationFailure, type NavigationGuardReturn, type RouteLocationNormalized, type Router } from 'vue-router'
+import {
+  START_LOCATION,
+  type NavigationFailure,
+  type NavigationGuardReturn,
+  type RouteLocation,
+  type RouteLocationNormalized,
+  type Router,
+} from 'vue-router'
 import type { Store } from 'vuex'
 import type { Direction, RouteSnapshot, State } from '@/core/store'
 import { NO_PERMISSION, completeSignIn, type SessionEnvironment } from '@/core/session/signIn'
@@ -58,6 +65,24 @@ export function chooseDirection(to: RouteLocationNormalized, from: RouteLocation
 export interface GuardHooks {
   beforeEach(to: RouteLocationNormalized, from: RouteLocationNormalized): NavigationGuardReturn | Promise<NavigationGuardReturn>
   afterEach(to: RouteLocationNormalized, from: RouteLocationNormalized, failure?: NavigationFailure | void): void
+  /**
+   * Sends the pick-up of the first navigation as soon as its target is known, so that the request
+   * travels while the app is still starting; that navigation then waits for the same request.
+   */
+  prepareFirstNavigation(target: Pick<RouteLocation, 'matched'>): void
+}
+
+const MAX_REDIRECTS = 8
+
+/** Where a router's first navigation leads: the history's address, followed through its redirects. */
+export function firstTarget(router: Router): RouteLocation {
+  let target: RouteLocation = router.resolve(router.options.history.location)
+  for (let hop = 0; hop < MAX_REDIRECTS; hop++) {
+    const redirect = target.matched.at(-1)?.redirect
+    if (!redirect) break
+    target = router.resolve(typeof redirect === 'function' ? redirect(target, START_LOCATION) : redirect)
+  }
+  return target
 }
 
 /**
@@ -66,22 +91,34 @@ export interface GuardHooks {
  * A cold start holds its first navigation until that pick-up has answered or
  * failed (the HTTP timeout bounds it), so the home screen's sign-in check and
  * the screen decide on the server's answer and not on which came first, and a
- * start without a session loads no code of the frame. The visit
+ * start without a session loads no code of the frame. The router sends the
+ * cold start's pick-up as it is built (`prepareFirstNavigation`), so its answer
+ * is on its way while the app finishes starting. The visit
  * numbers, the direction and the entered and left routes are committed only
  * once a navigation has completed, so a screen whose code fails to load leaves
  * them as they were.
  */
 export function createGuard(env: GuardEnvironment): GuardHooks {
+  const needsPickUp = (to: Pick<RouteLocation, 'matched'>): boolean =>
+    to.matched.some((record) => record.meta.requiresAuth) && !env.store.state.isLogin
+  const pickUp = (): Promise<unknown> => completeSignIn(env.session, 'pickUp').catch(() => undefined)
+  let firstPickUp: Promise<unknown> | null = null
   return {
+    prepareFirstNavigation(target) {
+      if (needsPickUp(target)) firstPickUp = pickUp()
+    },
     async beforeEach(to, from) {
+      const isFirst = from === START_LOCATION
+      const prepared = isFirst ? firstPickUp : null
+      if (isFirst) firstPickUp = null
       const params = takePendingParams(to)
       if (!hasPermission({ name: to.name, params }, env.store.state.menusMap)) {
         env.refuse(NO_PERMISSION)
         return false
       }
-      if (to.matched.some((record) => record.meta.requiresAuth) && !env.store.state.isLogin) {
-        const pickUp = completeSignIn(env.session, 'pickUp').catch(() => undefined)
-        if (from === START_LOCATION) await pickUp
+      if (needsPickUp(to)) {
+        const pending = prepared ?? pickUp()
+        if (isFirst) await pending
       }
       return true
     },
@@ -95,8 +132,9 @@ export function createGuard(env: GuardEnvironment): GuardHooks {
   }
 }
 
-export function installGuard(router: Router, env: GuardEnvironment): void {
+export function installGuard(router: Router, env: GuardEnvironment): GuardHooks {
   const hooks = createGuard(env)
   router.beforeEach(hooks.beforeEach)
   router.afterEach(hooks.afterEach)
+  return hooks
 }

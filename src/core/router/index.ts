@@ -5,7 +5,7 @@ import { store } from '@/core/store'
 import { appSession } from '@/core/session/signIn'
 import { toast } from '@/core/kit/services'
 import { trackPageview } from '@/core/platform/analytics'
-import { installGuard, resetVisitNumbers } from './guard'
+import { firstTarget, installGuard, resetVisitNumbers } from './guard'
 import { getRouterMap } from './permissionUtil'
 import LoginScreen from '@/components/login/login.vue'
 
@@ -38,12 +38,13 @@ export function buildRouter(): Router {
   const built = createRouter({ history: createWebHashHistory(), routes })
   store.commit('SET_ROUTER_MAP', getRouterMap(routes))
   resetVisitNumbers(window.sessionStorage)
-  installGuard(built, {
+  const guard = installGuard(built, {
     store,
     storage: window.sessionStorage,
     session: appSession(store),
     refuse: (message) => toast.text(message),
   })
+  guard.prepareFirstNavigation(firstTarget(built))
   if (isProductionRoot()) {
     built.afterEach((_to, _from, failure) => {
       if (!failure) setTimeout(() => trackPageview(window.location.href), PAGE_VIEW_DELAY_MS)

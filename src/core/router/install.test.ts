@@ -12,6 +12,8 @@ vi.mock('@/core/platform/analytics', () => ({ trackPageview }))
 
 const { buildRouter, RouterPlugin, router, routesConfig } = await import('./index')
 const { store } = await import('@/core/store')
+const { api } = await import('@/core/api')
+const { coreTable } = await import('@/core/api/core')
 
 routesConfig.push({ path: '/open', name: 'open', meta: { desc: '开放' }, component: { render: () => h('div') } })
 
@@ -47,5 +49,18 @@ describe('router installation', () => {
     vi.advanceTimersByTime(1)
     expect(trackPageview).toHaveBeenCalledTimes(tracked)
     if (tracked) expect(trackPageview).toHaveBeenCalledWith(window.location.href)
+  })
+
+  it('sends the pick-up of a start into the frame while the router is built, before the first navigation', () => {
+    const getContextData = vi.fn(() => new Promise<never>(() => undefined))
+    api.core = { ...coreTable, getContextData }
+    routesConfig.push({ path: '/quon/home', name: 'quon.home', meta: { requiresAuth: true }, component: { render: () => h('div') } })
+    window.location.hash = '#/'
+    buildRouter()
+    expect(getContextData).toHaveBeenCalledTimes(1)
+    window.location.hash = '#/login'
+    buildRouter()
+    expect(getContextData).toHaveBeenCalledTimes(1)
+    window.location.hash = ''
   })
 })
