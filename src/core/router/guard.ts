@@ -108,9 +108,9 @@ export function createGuard(env: GuardEnvironment): GuardHooks {
       if (needsPickUp(target)) firstPickUp = pickUp()
     },
     async beforeEach(to, from) {
-      const isFirst = from === START_LOCATION
-      const prepared = isFirst ? firstPickUp : null
-      if (isFirst) firstPickUp = null
+      // set only before the first navigation, so any later one finds none
+      const prepared = firstPickUp
+      firstPickUp = null
       const params = takePendingParams(to)
       if (!hasPermission({ name: to.name, params }, env.store.state.menusMap)) {
         env.refuse(NO_PERMISSION)
@@ -118,7 +118,7 @@ export function createGuard(env: GuardEnvironment): GuardHooks {
       }
       if (needsPickUp(to)) {
         const pending = prepared ?? pickUp()
-        if (isFirst) await pending
+        if (from === START_LOCATION) await pending
       }
       return true
     },
